@@ -1,0 +1,20 @@
+import { Registry } from './Registry';
+import { AppNavigator } from './Navigator';
+import { Overlay } from './Overlay';
+import type { AppServices } from './ScreenContext';
+import type { Platform } from '../platform/Platform';
+import { registeredViewModels } from './registrations';
+import { Routers, RoutesName } from '../utils/routes';
+
+/**
+ * The app's long-lived parts. The stack starts with the root page "/" (which the route table
+ * does not list) beneath the splash screen.
+ */
+export function createApp(platform: Platform): AppServices {
+  const registry = new Registry(registeredViewModels);
+  const navigator = new AppNavigator(Routers.generateRoute, () => platform.quit());
+  const overlay = new Overlay();
+  navigator.push('/');
+  navigator.push(RoutesName.splash);
+  return { registry, navigator, overlay, platform };
+}

@@ -1,0 +1,11 @@
+import type { Constructor } from './Registry';
+import { ProfileViewModel } from '../view_model/ProfileViewModel';
+import { AuthViewModel } from '../view_model/AuthViewModel';
+import { UserViewModel } from '../view_model/UserViewModel';
+
+/** The shared view models and game controllers, in registration order; each made on first lookup. */
+export const registeredViewModels: readonly Constructor<unknown>[] = [
+  ProfileViewModel,
+  AuthViewModel,
+  UserViewModel,
+];

@@ -1,0 +1,28 @@
+import type { CSSProperties } from 'react';
+
+export interface StrokeTextProps {
+  text: string;
+  strokeWidth: number;
+  fillColor: string;
+  strokeColor: string;
+  fontSize: number;
+  fontWeight: number;
+  fontFamily?: string;
+  className?: string;
+}
+
+/**
+ * Outlined text: the same text drawn twice, first stroked, then filled on top, so the letters get
+ * an outer rim of half the stroke width.
+ */
+export function StrokeText({ text, strokeWidth, fillColor, strokeColor, fontSize, fontWeight, fontFamily, className }: StrokeTextProps) {
+  const font: CSSProperties = { fontSize, fontWeight, fontFamily, lineHeight: 1.15, whiteSpace: 'pre' };
+  return (
+    <span className={className} style={{ position: 'relative', display: 'inline-block', ...font }}>
+      <span aria-hidden="true" style={{ WebkitTextStroke: `${strokeWidth}px ${strokeColor}`, color: 'transparent' }}>
+        {text}
+      </span>
+      <span style={{ position: 'absolute', inset: 0, color: fillColor }}>{text}</span>
+    </span>
+  );
+}

@@ -17,8 +17,7 @@ export class NavEntry {
   private static _nextId = 1;
   readonly id = NavEntry._nextId++;
   private _closed = false;
-  /** Set by the screen that wants the system back action for itself. */
-  backHandler: (() => void) | null = null;
+  private _backHandler: (() => void) | null = null;
 
   constructor(
     readonly kind: EntryKind,
@@ -33,6 +32,15 @@ export class NavEntry {
 
   close(): void {
     this._closed = true;
+  }
+
+  /** The screen's own handling of the system back action, if it takes it. */
+  get backHandler(): (() => void) | null {
+    return this._backHandler;
+  }
+
+  setBackHandler(handler: (() => void) | null): void {
+    this._backHandler = handler;
   }
 }
 

@@ -1,0 +1,38 @@
+import { isSmallScreen, screenWidth } from '../../../app/screenSize';
+import { asset } from '../../../utils/asset';
+
+export interface SlideTapProps {
+  title: string;
+  playText: string;
+  winText: string;
+  open: boolean;
+  onTap: () => void;
+}
+
+/** A full-height tab whose texts run along it, reading from bottom to top. */
+export function SlideTap({ title, playText, winText, open, onTap }: SlideTapProps) {
+  const plateLength = (isSmallScreen() ? 0.15 : 0.16) * screenWidth;
+  return (
+    <button
+      type="button"
+      className={`slide-tap${open ? ' open' : ''}`}
+      aria-label={title}
+      aria-expanded={open}
+      onClick={onTap}
+      style={{ width: 0.08 * screenWidth, backgroundImage: `url("${asset('assets/triple_chance/t_slide_bg_new.png')}")` }}
+    >
+      <span className="slide-tap-run">
+        <span className="slide-tap-title">{title}</span>
+        <span className="slide-tap-arrow" style={{ ['--arrow-scale' as string]: isSmallScreen() ? 2.8 : 1.8 }}>
+          <img src={asset('assets/triple_chance/play.png')} alt="" />
+        </span>
+        <span className="slide-tap-plate" style={{ width: plateLength }}>
+          PLAY : {playText}
+        </span>
+        <span className="slide-tap-plate" style={{ width: plateLength }}>
+          WIN : {winText}
+        </span>
+      </span>
+    </button>
+  );
+}

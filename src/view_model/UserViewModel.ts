@@ -11,12 +11,15 @@ export class UserViewModel extends ChangeNotifier {
   private static _pending: { value: string; write: Promise<void> } | null = null;
 
   saveUser(id: string): Promise<boolean> {
-    const write = platform()
+    const write: Promise<void> = platform()
       .setPreference(TOKEN_KEY, id)
-      .catch(() => undefined)
-      .finally(() => {
-        if (UserViewModel._pending?.write === write) UserViewModel._pending = null;
-      });
+      .then(
+        () => {
+          if (UserViewModel._pending?.write === write) UserViewModel._pending = null;
+        },
+        // The device refused it: keep serving the id from memory for the rest of the run.
+        () => undefined,
+      );
     UserViewModel._pending = { value: id, write };
     this.notifyListeners();
     return Promise.resolve(true);

@@ -93,9 +93,8 @@ export class NetworkApiServices extends BaseApiServices {
     try {
       return await Promise.race([exchange, timeout]);
     } finally {
+      // After a time-out the abandoned exchange settles as aborted; the race has already dropped it.
       clearTimeout(timer);
-      // After a time-out the abandoned exchange still settles (aborted); its outcome is dropped.
-      exchange.catch(() => undefined);
     }
   }
 

@@ -1,0 +1,282 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RoundFeedController, type RoundTrigger } from './RoundFeedController';
+import type { RoundTimerEvent } from './RoundTimerEvent';
+import { TestEventServer } from '../test/TestEventServer';
+import { makeTestContext } from '../test/context';
+
+const EVENT = 'test_round_feed';
+
+/** A game of the smallest kind: it records what its trigger pairs did. */
+class TestController extends RoundFeedController {
+  protected readonly eventName = EVENT;
+  readonly actions: string[] = [];
+  readonly events: RoundTimerEvent[] = [];
+  url = '';
+
+  private static readonly triggers: readonly RoundTrigger<TestController>[] = [
+    [1, 90, (c) => c.actions.push('open')],
+    [1, 10, (c) => c.actions.push('close')],
+    [2, 8, (c, e) => c.actions.push(`result ${e.timerStatus}/${e.timerBetTime} seen as ${c.timerStatus}/${c.timerBetTime}`)],
+    [1, 10, (c) => c.actions.push('close again')],
+  ];
+
+  protected override eventServerUrl(): string {
+    return this.url;
+  }
+
+  protected onRoundEvent(event: RoundTimerEvent): void {
+    this.events.push(event);
+    RoundFeedController.runTriggers(TestController.triggers, this, event);
+  }
+
+  get socket() {
+    return this._socket;
+  }
+  get context() {
+    return this._context;
+  }
+}
+
+let server: TestEventServer;
+const controllers: TestController[] = [];
+
+function controller(): TestController {
+  const made = new TestController();
+  made.url = server.url;
+  controllers.push(made);
+  return made;
+}
+
+async function connected(c: TestController): Promise<void> {
+  await vi.waitFor(() => expect(c.socket?.connected).toBe(true));
+}
+
+beforeEach(async () => {
+  server = await TestEventServer.start();
+});
+
+afterEach(async () => {
+  for (const c of controllers.splice(0)) c.disConnectToServer();
+  await server.close();
+});
+
+describe('connectToServer', () => {
+  it('opens a websocket-only connection to the default namespace and sends nothing', async () => {
+    const c = controller();
+    c.connectToServer(makeTestContext().context);
+    await connected(c);
+    const [socket] = server.connections;
+    expect(socket.nsp.name).toBe('/');
+    expect(socket.conn.transport.name).toBe('websocket');
+    expect(socket.handshake.query).toMatchObject({ EIO: '4', transport: 'websocket' });
+    expect(socket.handshake.auth).toEqual({});
+    expect(server.received).toEqual([]);
+  });
+
+  it('listens for connect, connect_error and the game event, once each', () => {
+    const c = controller();
+    c.connectToServer(makeTestContext().context);
+    for (const name of ['connect', 'connect_error', EVENT]) expect(c.socket?.listeners(name)).toHaveLength(1);
+  });
+
+  it('keeps the latest context', () => {
+    const c = controller();
+    const first = makeTestContext().context;
+    const second = makeTestContext().context;
+    c.connectToServer(first);
+    c.connectToServer(second);
+    expect(c.context).toBe(second);
+  });
+
+  it('starts at 0 and 0 before any event', () => {
+    const c = controller();
+    expect([c.timerBetTime, c.timerStatus]).toEqual([0, 0]);
+  });
+});
+
+describe('timer events', () => {
+  it('a text payload is stored, notified and matched against the trigger pairs in order', async () => {
+    const c = controller();
+    const notified: string[] = [];
+    c.addListener(() => notified.push(`${c.timerStatus}/${c.timerBetTime}`));
+    c.connectToServer(makeTestContext().context);
+    await connected(c);
+
+    server.emitTimer(EVENT, 90, 1);
+    server.emitTimer(EVENT, 11, 1);
+    server.emitTimer(EVENT, 10, 1);
+    server.emitTimer(EVENT, 8, 2);
+    server.emitTimer(EVENT, 8, 2);
+    await vi.waitFor(() => expect(c.events).toHaveLength(5));
+
+    expect(notified).toEqual(['1/90', '1/11', '1/10', '2/8', '2/8']);
+    // Both (1, 10) pairs run; a repeated event runs its action again.
+    expect(c.actions).toEqual(['open', 'close', 'close again', 'result 2/8 seen as 2/8', 'result 2/8 seen as 2/8']);
+    expect([c.timerBetTime, c.timerStatus]).toEqual([8, 2]);
+  });
+
+  it.each([
+    ['the object instead of its text', { timerBetTime: 10, timerStatus: 1 }],
+    ['a decimal timerBetTime', '{"timerBetTime": 10.0, "timerStatus": 1}'],
+    ['garbage', 'garbage'],
+    ['a missing status', '{"timerBetTime": 10}'],
+    ['no argument', undefined],
+  ])('%s is ignored: nothing stored, nothing notified, no action', async (_label, payload) => {
+    const c = controller();
+    let notifications = 0;
+    c.addListener(() => notifications++);
+    c.connectToServer(makeTestContext().context);
+    await connected(c);
+
+    server.emitTimer(EVENT, 90, 1);
+    if (payload === undefined) server.emit(EVENT);
+    else server.emit(EVENT, payload);
+    server.emitTimer(EVENT, 3, 2); // arrives after the ignored one: a barrier
+    await vi.waitFor(() => expect(c.events).toHaveLength(2));
+
+    expect(c.events).toEqual([
+      { timerBetTime: 90, timerStatus: 1 },
+      { timerBetTime: 3, timerStatus: 2 },
+    ]);
+    expect(notifications).toBe(2);
+    expect(c.actions).toEqual(['open']);
+  });
+
+  it("another game's event does not reach this controller", async () => {
+    const c = controller();
+    c.connectToServer(makeTestContext().context);
+    await connected(c);
+    server.emitTimer('some_other_game', 10, 1);
+    server.emitTimer(EVENT, 90, 1);
+    await vi.waitFor(() => expect(c.events).toHaveLength(1));
+    expect(c.actions).toEqual(['open']);
+  });
+});
+
+describe('disConnectToServer', () => {
+  it('closes the connection and leaves no listener; the stored values stay', async () => {
+    const c = controller();
+    const witness = controller();
+    c.connectToServer(makeTestContext().context);
+    witness.connectToServer(makeTestContext().context);
+    await connected(c);
+    await connected(witness);
+    server.emitTimer(EVENT, 90, 1);
+    await vi.waitFor(() => expect(c.events).toHaveLength(1));
+
+    c.disConnectToServer();
+    const socket = c.socket!;
+    for (const name of ['connect', 'connect_error', 'disconnect', EVENT]) expect(socket.hasListeners(name)).toBe(false);
+    expect(socket.connected).toBe(false);
+    await vi.waitFor(() => expect(server.live).toHaveLength(1));
+
+    server.emitTimer(EVENT, 10, 1);
+    await vi.waitFor(() => expect(witness.events).toHaveLength(2));
+    expect(c.events).toHaveLength(1);
+    expect([c.timerBetTime, c.timerStatus]).toEqual([90, 1]);
+  });
+
+  it('does not reconnect afterwards', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const c = controller();
+      c.connectToServer(makeTestContext().context);
+      await vi.waitFor(() => expect(c.socket?.connected).toBe(true));
+      c.disConnectToServer();
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(c.socket?.active).toBe(false);
+      expect(server.connections).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('before any connection, and twice in a row, does nothing', () => {
+    const c = controller();
+    expect(() => c.disConnectToServer()).not.toThrow();
+    c.connectToServer(makeTestContext().context);
+    c.disConnectToServer();
+    expect(() => c.disConnectToServer()).not.toThrow();
+  });
+});
+
+describe('reopening', () => {
+  it('with the exit dialog in between leaves exactly one live connection, which drives the controller', async () => {
+    const c = controller();
+    c.connectToServer(makeTestContext().context);
+    await connected(c);
+    c.disConnectToServer();
+    c.connectToServer(makeTestContext().context);
+    await connected(c);
+    await vi.waitFor(() => expect(server.live).toHaveLength(1));
+    expect(server.connections).toHaveLength(2);
+
+    server.emitTimer(EVENT, 90, 1);
+    await vi.waitFor(() => expect(c.events).toHaveLength(1));
+    expect(c.actions).toEqual(['open']);
+  });
+
+  it('without a disconnect in between also leaves one live connection and handles each event once', async () => {
+    const c = controller();
+    c.connectToServer(makeTestContext().context);
+    await connected(c);
+    const first = c.socket!;
+    c.connectToServer(makeTestContext().context);
+    expect(first.hasListeners(EVENT)).toBe(false);
+    await connected(c);
+    await vi.waitFor(() => expect(server.live).toHaveLength(1));
+
+    server.emitTimer(EVENT, 90, 1);
+    server.emitTimer(EVENT, 89, 1);
+    await vi.waitFor(() => expect(c.events).toHaveLength(2));
+    expect(c.actions).toEqual(['open']);
+  });
+
+  it('two controllers never share a connection', async () => {
+    const a = controller();
+    const b = controller();
+    a.connectToServer(makeTestContext().context);
+    b.connectToServer(makeTestContext().context);
+    await connected(a);
+    await connected(b);
+    expect(server.io.engine.clientsCount).toBe(2);
+    a.disConnectToServer();
+    server.emitTimer(EVENT, 90, 1);
+    await vi.waitFor(() => expect(b.events).toHaveLength(1));
+    expect(a.events).toHaveLength(0);
+  });
+});
+
+describe('reconnection', () => {
+  it('after the server restarts on the same port, the same controller is driven again', { timeout: 20_000 }, async () => {
+    const c = controller();
+    c.connectToServer(makeTestContext().context);
+    await connected(c);
+    const port = server.port;
+
+    await server.close();
+    await vi.waitFor(() => expect(c.socket?.connected).toBe(false));
+    server = await TestEventServer.start(port);
+
+    await vi.waitFor(() => expect(server.live).toHaveLength(1), { timeout: 15_000, interval: 50 });
+    await connected(c);
+    server.emitTimer(EVENT, 10, 1);
+    await vi.waitFor(() => expect(c.events).toHaveLength(1));
+    expect(c.actions).toEqual(['close', 'close again']);
+  });
+
+  it('keeps trying while the server is down, without a word to the player', { timeout: 20_000 }, async () => {
+    const port = server.port;
+    await server.close();
+    const c = controller();
+    const { context, toast } = makeTestContext();
+    c.connectToServer(context);
+    let failures = 0;
+    c.socket!.on('connect_error', () => failures++);
+    await vi.waitFor(() => expect(failures).toBeGreaterThanOrEqual(2), { timeout: 10_000, interval: 50 });
+    expect(c.socket?.active).toBe(true);
+    server = await TestEventServer.start(port);
+    await vi.waitFor(() => expect(server.live).toHaveLength(1), { timeout: 15_000, interval: 50 });
+    expect(toast()).toBeNull();
+  });
+});

@@ -52,7 +52,7 @@ export abstract class RoundFeedController extends ChangeNotifier {
    */
   connectToServer(context: ScreenContext): void {
     this._context = context;
-    this.disConnectToServer();
+    this._close();
     // io() connects at once; the handlers are in place before any packet can arrive.
     const socket = io(this.eventServerUrl(), { transports: ['websocket'] });
     this._socket = socket;
@@ -64,17 +64,22 @@ export abstract class RoundFeedController extends ChangeNotifier {
 
   /** Closes the connection; no later event reaches this controller, and it does not reconnect. */
   disConnectToServer(): void {
-    const socket = this._socket;
-    if (!socket) return;
-    socket.disconnect();
-    socket.removeAllListeners();
-    socket.disconnect();
+    this._close();
   }
 
   setData(timerBetTime: number, timerStatus: number): void {
     this.timerBetTime = timerBetTime;
     this.timerStatus = timerStatus;
     this.notifyListeners();
+  }
+
+  // Kept apart from disConnectToServer, which a game may extend with its own exit work.
+  private _close(): void {
+    const socket = this._socket;
+    if (!socket) return;
+    socket.disconnect();
+    socket.removeAllListeners();
+    socket.disconnect();
   }
 
   private _onTimerEvent(arg: unknown): void {

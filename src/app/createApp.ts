@@ -4,7 +4,8 @@ import { Overlay } from './Overlay';
 import type { AppServices } from './ScreenContext';
 import type { Platform } from '../platform/Platform';
 import { registeredViewModels } from './registrations';
-import { Routers, RoutesName } from '../utils/routes';
+import { Routers } from '../utils/routes';
+import { RoutesName } from '../utils/RoutesName';
 
 /**
  * The app's long-lived parts. The stack starts with the root page "/" (which the route table

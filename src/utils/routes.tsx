@@ -4,19 +4,9 @@ import { LoginScreen } from '../views/auth/LoginScreen';
 import { DashBoardScreen } from '../views/DashBoardScreen';
 import { GamePlaceholder } from '../views/GamePlaceholder';
 import { NoRouteFound } from '../views/NoRouteFound';
+import { RoutesName } from './RoutesName';
 
-export const RoutesName = {
-  splash: '/splash',
-  login: '/login',
-  dashboard: '/dashboard',
-  tripleChance: '/tripleChance',
-  spinToWin: '/zoro2Ziz',
-  lucky16: '/lucky16',
-  timer36: '/game36View',
-  timer36Rules: '/game36Rules',
-  lucky12: '/lucky12',
-  andarBahar: '/anderBahar',
-} as const;
+export { RoutesName };
 
 const table: ReadonlyArray<readonly [string, () => ReactNode]> = [
   [RoutesName.splash, () => <SplashScreen />],

@@ -6,7 +6,8 @@ import { ProfileViewModel } from '../view_model/ProfileViewModel';
 import type { DashBoardModel } from '../model/DashBoardModel';
 import { AppExitPopUp } from '../res/AppExitPopUp';
 import { LockIcon } from '../res/icons';
-import { RoutesName } from '../utils/routes';
+import { RoutesName } from '../utils/RoutesName';
+import { formatBalance } from '../utils/format';
 import { asset } from '../utils/asset';
 
 export const dashboardTiles: readonly DashBoardModel[] = [
@@ -17,11 +18,6 @@ export const dashboardTiles: readonly DashBoardModel[] = [
   { image: 'assets/d_36_timer.png', route: RoutesName.timer36, title: 'Timer 36' },
   { image: 'assets/d_andar_bahar.png', route: RoutesName.andarBahar, title: 'Andar Bahar' },
 ];
-
-/** Points with exactly two decimals, sign kept. */
-export function formatBalance(balance: number): string {
-  return balance.toFixed(2);
-}
 
 const GRID_GAP = 4;
 const GRID_MARGIN = 16;

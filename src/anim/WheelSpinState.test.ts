@@ -1,0 +1,362 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Ticker } from './Ticker';
+import { WheelSpinState, type WheelSpinOptions } from './WheelSpinState';
+
+const TURN = 2 * Math.PI;
+const TURN_MS = 1100;
+const FINISH_MS = 2200;
+/** Longest a whole spin can take after its result: a loop turn, the approach (reverse: up to 1.5 turns), the last turn. */
+const SETTLE_MS = TURN_MS + 1.5 * TURN_MS + FINISH_MS + 200;
+/** The fake clock's frames are 16 ms apart: the most an approach can pass its target by. */
+const FRAME_TURN = 16 / TURN_MS;
+
+/** Angle folded into [0, 2π). */
+const fold = (a: number) => ((a % TURN) + TURN) % TURN;
+/** The signed turn from one angle to the next, taking the shorter way round. */
+const step = (from: number, to: number) => {
+  const d = fold(to - from);
+  return d > Math.PI ? d - TURN : d;
+};
+const near = (a: number, b: number) => Math.abs(step(a, b)) < 1e-9;
+
+let wheels: WheelSpinState[] = [];
+
+function makeWheel(options: Partial<WheelSpinOptions> = {}) {
+  const angles: number[] = [];
+  const wheel = new WheelSpinState({
+    segmentCount: 10,
+    turnTimeMs: TURN_MS,
+    finishTimeMs: FINISH_MS,
+    onAngle: (a) => angles.push(a),
+    // A fresh loop per test, on the faked requestAnimationFrame.
+    ticker: new Ticker(),
+    ...options,
+  });
+  wheels.push(wheel);
+  return { wheel, angles };
+}
+
+const advance = (ms: number) => vi.advanceTimersByTime(ms);
+
+/** Frames until `done` holds; fails rather than loop for ever. */
+function framesUntil(done: () => boolean, maxMs = 20_000): number {
+  let frames = 0;
+  while (!done()) {
+    if (++frames * 16 > maxMs) throw new Error('never happened');
+    vi.advanceTimersToNextFrame();
+  }
+  return frames;
+}
+
+/** Whether the wheel's three controllers have all stopped. */
+const still = (wheel: WheelSpinState) =>
+  !wheel._controllerStart.isAnimating && !wheel._controllerMiddle.isAnimating && !wheel._controllerFinish.isAnimating;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
+});
+
+afterEach(() => {
+  for (const wheel of wheels) wheel.dispose();
+  wheels = [];
+  vi.useRealTimers();
+});
+
+describe('WheelSpinState', () => {
+  it('starts idle and unrotated, asking for no frames', () => {
+    const { wheel, angles } = makeWheel();
+    expect([wheel.wheelPhase, wheel.isSpinning, wheel.resultArrived, wheel.restAngle, wheel.segmentCount]).toEqual([0, false, false, 0, 10]);
+    expect(wheel.reverseTurns).toBeNull();
+    expect(angles).toEqual([0]);
+    advance(5000);
+    expect(angles).toEqual([0]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('loops whole clockwise turns for as long as no result arrives', () => {
+    const { wheel, angles } = makeWheel();
+    wheel.startWheel();
+    advance(10 * TURN_MS);
+    expect(wheel.wheelPhase).toBe(0);
+    expect(wheel.isSpinning).toBe(true);
+    // Wrapping from a full turn back to zero is the same orientation: every step is a small clockwise one.
+    const steps = angles.slice(1).map((a, i) => step(angles[i], a));
+    expect(Math.min(...steps)).toBeGreaterThanOrEqual(0);
+    expect(Math.max(...steps)).toBeLessThanOrEqual(2 * FRAME_TURN * TURN);
+    expect(Math.max(...angles)).toBeLessThanOrEqual(TURN);
+    const wraps = angles.slice(1).filter((a, i) => a < angles[i]).length;
+    expect(wraps).toBeGreaterThanOrEqual(9);
+  });
+
+  it('takes a result that arrives during the first loop turn only when that turn ends', () => {
+    const { wheel } = makeWheel();
+    wheel.startWheel();
+    advance(100);
+    wheel.stopWheel(4);
+    expect(wheel.wheelPhase).toBe(0);
+    advance(TURN_MS - 150);
+    expect(wheel.wheelPhase).toBe(0);
+    expect(wheel._controllerStart.value).toBeGreaterThan(0.8);
+    framesUntil(() => wheel.wheelPhase !== 0);
+    expect(wheel.wheelPhase).toBe(1);
+    expect(wheel._controllerStart.isAnimating).toBe(false);
+    framesUntil(() => wheel.wheelPhase === 2);
+    framesUntil(() => still(wheel));
+    expect(wheel.restAngle).toBeCloseTo(0.4 * TURN, 12);
+    expect(wheel.angle).toBeCloseTo(0.4 * TURN + TURN, 12);
+  });
+
+  it.each([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10])('comes to rest at %i tenths of a turn clockwise, turning clockwise without a jump', (index) => {
+    const { wheel, angles } = makeWheel();
+    wheel.startWheel();
+    wheel.stopWheel(index);
+    advance(SETTLE_MS);
+    expect(still(wheel)).toBe(true);
+    expect(wheel.wheelPhase).toBe(2);
+    expect(wheel.isSpinning).toBe(true);
+    expect(wheel.restAngle).toBe((index / 10) * TURN);
+    expect(near(angles.at(-1)!, (index / 10) * TURN)).toBe(true);
+    const steps = angles.slice(1).map((a, i) => step(angles[i], a));
+    expect(Math.min(...steps)).toBeGreaterThanOrEqual(-1e-12);
+    expect(Math.max(...steps)).toBeLessThanOrEqual(2 * FRAME_TURN * TURN);
+  });
+
+  it.each([
+    [0, 0],
+    [1, 0.1],
+    [5, 0.5],
+    [9, 0.9],
+    [10, 1],
+  ])('index %i: the approach stops within one frame of its target and the last turn starts exactly on it', (index, target) => {
+    const { wheel, angles } = makeWheel();
+    wheel.startWheel();
+    wheel.stopWheel(index);
+    framesUntil(() => wheel.wheelPhase === 1);
+    let approachMax = 0;
+    let approachFrames = 0;
+    framesUntil(() => {
+      if (wheel.wheelPhase !== 1) return true;
+      approachFrames++;
+      approachMax = Math.max(approachMax, wheel._controllerMiddle.value);
+      return false;
+    });
+    expect(approachMax).toBeLessThanOrEqual(target + 1e-12);
+    expect(target - approachMax).toBeLessThanOrEqual(FRAME_TURN + 1e-12);
+    // The frame of the hand-over draws the target itself, not the approach's overshoot.
+    expect(angles.at(-1)).toBe(target * TURN);
+    if (index === 0) expect(approachFrames).toBe(1);
+    framesUntil(() => still(wheel));
+    expect(wheel.angle).toBe(target * TURN + TURN);
+  });
+
+  it('at index 0 makes its last turn from the unrotated position and rests unrotated', () => {
+    const { wheel } = makeWheel();
+    wheel.startWheel();
+    wheel.stopWheel(0);
+    framesUntil(() => wheel.wheelPhase === 2);
+    expect(wheel.restAngle).toBe(0);
+    expect(wheel._controllerFinish.value).toBe(0);
+    advance(FINISH_MS / 2);
+    expect(wheel.angle).toBeGreaterThan(0.4 * TURN);
+    expect(wheel.angle).toBeLessThan(0.6 * TURN);
+    framesUntil(() => still(wheel));
+    expect(fold(wheel.angle)).toBeCloseTo(0, 12);
+  });
+
+  it.each([
+    ['a nearer one already passed', 8, 2, 0.2],
+    ['a farther one', 2, 8, 0.8],
+    ['one equal to the segment count', 3, 10, 1],
+  ])('compares the approach with a result replaced during it: %s', (_, first, second, rest) => {
+    const { wheel } = makeWheel();
+    wheel.startWheel();
+    wheel.stopWheel(first);
+    framesUntil(() => wheel.wheelPhase === 1);
+    framesUntil(() => wheel._controllerMiddle.value >= 0.15);
+    expect(wheel.wheelPhase).toBe(1);
+    wheel.stopWheel(second);
+    advance(SETTLE_MS);
+    expect(wheel.restAngle).toBeCloseTo(rest * TURN, 12);
+    expect(fold(wheel.angle)).toBeCloseTo(fold(rest * TURN), 12);
+  });
+
+  it.each([
+    ['looping', (w: WheelSpinState) => w.wheelPhase === 0 && w._controllerStart.value > 0.5],
+    ['approaching', (w: WheelSpinState) => w.wheelPhase === 1 && w._controllerMiddle.value > 0.3],
+    ['finishing', (w: WheelSpinState) => w.wheelPhase === 2 && w._controllerFinish.value > 0.5],
+    ['resting', (w: WheelSpinState) => w.wheelPhase === 2 && still(w)],
+  ])('started again while %s: shown unrotated at once, loops afresh and forgets the earlier result', (_, reached) => {
+    const { wheel, angles } = makeWheel();
+    wheel.startWheel();
+    advance(300);
+    wheel.stopWheel(7);
+    framesUntil(() => reached(wheel));
+    wheel.startWheel();
+    expect(angles.at(-1)).toBe(0);
+    expect([wheel.wheelPhase, wheel.restAngle, wheel.resultArrived, wheel.isSpinning]).toEqual([0, 0, false, true]);
+    expect(wheel.resultIndex).toBe(7);
+    advance(5 * TURN_MS);
+    expect(wheel.wheelPhase).toBe(0);
+    expect(wheel._controllerStart.isAnimating).toBe(true);
+    expect(wheel._controllerMiddle.isAnimating || wheel._controllerFinish.isAnimating).toBe(false);
+  });
+
+  it.each([false, true])('never reaches an index above the segment count (reverse %s): the approach runs to its end and stays', (reverse) => {
+    const { wheel, angles } = makeWheel({ reverse });
+    wheel.startWheel();
+    wheel.stopWheel(11);
+    advance(SETTLE_MS);
+    expect(wheel.wheelPhase).toBe(1);
+    expect(wheel._controllerMiddle.value).toBe(1);
+    expect(still(wheel)).toBe(true);
+    expect(angles.at(-1)).toBe(reverse ? -TURN : TURN);
+    expect(vi.getTimerCount()).toBe(0);
+    wheel.startWheel();
+    advance(3 * TURN_MS);
+    expect(wheel.wheelPhase).toBe(0);
+  });
+
+  it('moves nothing for a result given to an idle wheel, and its first start discards it', () => {
+    const { wheel, angles } = makeWheel();
+    wheel.stopWheel(3);
+    advance(2000);
+    expect(angles).toEqual([0]);
+    expect(vi.getTimerCount()).toBe(0);
+    wheel.startWheel();
+    expect(wheel.resultArrived).toBe(false);
+    advance(5 * TURN_MS);
+    expect(wheel.wheelPhase).toBe(0);
+  });
+
+  it('moves nothing for a result given to a resting wheel', () => {
+    const { wheel, angles } = makeWheel();
+    wheel.startWheel();
+    wheel.stopWheel(6);
+    advance(SETTLE_MS);
+    const written = angles.length;
+    wheel.stopWheel(2);
+    advance(5000);
+    expect(angles).toHaveLength(written);
+    expect(wheel.restAngle).toBeCloseTo(0.6 * TURN, 12);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['looping', 500, null],
+    ['approaching', TURN_MS + 300, 9],
+    ['finishing', TURN_MS + 1000, 1],
+  ])('released while %s: writes nothing more, holds no frames, ignores later calls', (_, at, index) => {
+    const { wheel, angles } = makeWheel();
+    wheel.startWheel();
+    if (index !== null) wheel.stopWheel(index);
+    advance(at);
+    expect(wheel._controllerStart.isAnimating || wheel._controllerMiddle.isAnimating || wheel._controllerFinish.isAnimating).toBe(true);
+    const written = angles.length;
+    wheel.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(() => {
+      wheel.startWheel();
+      wheel.stopWheel(3);
+      wheel.reset();
+      wheel.redraw();
+      advance(SETTLE_MS);
+    }).not.toThrow();
+    expect(angles).toHaveLength(written);
+    expect(still(wheel)).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('released by another wheel in the middle of a frame: draws nothing in that frame', () => {
+    const ticker = new Ticker();
+    const victim = makeWheel({ ticker });
+    const killer = makeWheel({
+      ticker,
+      onAngle: (a) => {
+        if (a > 0) victim.wheel.dispose();
+      },
+    });
+    killer.wheel.startWheel();
+    victim.wheel.startWheel();
+    advance(200);
+    expect(victim.angles).toEqual([0]);
+  });
+
+  it('stands still while muted and goes on from where it stood', () => {
+    const { wheel, angles } = makeWheel();
+    wheel.startWheel();
+    advance(400);
+    wheel.muted = true;
+    const stood = wheel.angle;
+    const written = angles.length;
+    wheel.stopWheel(5);
+    advance(10_000);
+    expect(angles).toHaveLength(written);
+    expect(vi.getTimerCount()).toBe(0);
+    wheel.muted = false;
+    advance(50);
+    expect(wheel.wheelPhase).toBe(0);
+    expect(step(stood, wheel.angle)).toBeGreaterThanOrEqual(0);
+    expect(step(stood, wheel.angle)).toBeLessThan(0.1 * TURN);
+    advance(SETTLE_MS);
+    expect(wheel.restAngle).toBeCloseTo(0.5 * TURN, 12);
+  });
+
+  it.each([0, -1, 2.5, Number.NaN])('refuses a segment count of %s', (segmentCount) => {
+    expect(() => makeWheel({ segmentCount })).toThrow(RangeError);
+  });
+
+  describe('reverse', () => {
+    it('maps each phase progress to the negated turn', () => {
+      const { wheel } = makeWheel({ reverse: true });
+      expect([0, 0.25, 1].map((p) => wheel.reverseTurns!(p))).toEqual([-0, -0.25, -1]);
+    });
+
+    it.each([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10])(
+      'index %i: rests at the forward rest angle, turning anticlockwise in every phase without a jump',
+      (index) => {
+        const { wheel, angles } = makeWheel({ reverse: true });
+        wheel.startWheel();
+        advance(100);
+        wheel.stopWheel(index);
+        const phases = new Set<number>();
+        framesUntil(() => {
+          phases.add(wheel.wheelPhase);
+          return wheel.wheelPhase === 2 && still(wheel);
+        });
+        expect([...phases]).toEqual([0, 1, 2]);
+        expect(wheel.restAngle).toBe((index / 10) * TURN);
+        // The last turn is one full anticlockwise turn that begins and ends at the rest angle.
+        expect(wheel.angle).toBe((index / 10) * TURN - TURN);
+        const steps = angles.slice(1).map((a, i) => step(angles[i], a));
+        expect(Math.max(...steps)).toBeLessThanOrEqual(1e-12);
+        expect(Math.min(...steps)).toBeGreaterThanOrEqual(-2 * FRAME_TURN * TURN);
+      },
+    );
+
+    it.each([
+      // index, turns of approach: to the first point at or past the forward test that stands on +index/10
+      [0, 0],
+      [3, 0.7],
+      [5, 0.5],
+      [7, 1.3],
+      [10, 1],
+    ])('index %i: the approach runs on anticlockwise for %s of a turn', (index, turns) => {
+      const { wheel } = makeWheel({ reverse: true });
+      wheel.startWheel();
+      wheel.stopWheel(index);
+      framesUntil(() => wheel.wheelPhase === 1);
+      const frames = framesUntil(() => wheel.wheelPhase === 2);
+      expect(frames * 16).toBeGreaterThanOrEqual(turns * TURN_MS - 16);
+      expect(frames * 16).toBeLessThanOrEqual(turns * TURN_MS + 32);
+    });
+
+    it('turns anticlockwise while looping', () => {
+      const { wheel } = makeWheel({ reverse: true });
+      wheel.startWheel();
+      advance(TURN_MS / 4);
+      expect(wheel.angle).toBeLessThan(-0.15 * TURN);
+      expect(wheel.angle).toBeGreaterThan(-0.35 * TURN);
+    });
+  });
+});

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { BetCell, boardMetrics, cellColorIndex, clearRemoveMode, cssColor, stakesById } from './BetGridParts';
+import { BetCell, boardMetrics, cellColorIndex, clearRemoveMode, cssColor, sameEntries, stakesById } from './BetGridParts';
 
 describe('stakesById', () => {
   const bets = [
@@ -56,6 +56,22 @@ describe('cssColor', () => {
     ['#52F395', '#52F395'],
   ])('%s is drawn as %s', (color, css) => {
     expect(cssColor(color)).toBe(css);
+  });
+});
+
+describe('sameEntries', () => {
+  const a = { game_id: '01' };
+  const b = { game_id: '02' };
+  it.each([
+    [[], [], true],
+    [[a, b], [a, b], true],
+    [[a, b], [a], false],
+    [[a], [], false],
+    [[a, b], [b, a], false],
+    // Equal content, new copies: a draw that ran.
+    [[a], [{ game_id: '01' }], false],
+  ])('%j against %j is %s', (before, after, same) => {
+    expect(sameEntries(before, after)).toBe(same);
   });
 });
 

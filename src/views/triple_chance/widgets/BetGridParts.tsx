@@ -39,6 +39,15 @@ export function cssColor(color: number | string): string {
   return a === 0xff ? `rgb(${r} ${g} ${b})` : `rgb(${r} ${g} ${b} / ${+(a / 255).toFixed(3)})`;
 }
 
+/**
+ * Whether a list still holds the very same entries. A random draw that was refused (betting
+ * closed, balance short) leaves the previous draw's copies untouched; any draw that ran replaces
+ * them with new ones.
+ */
+export function sameEntries(before: readonly object[], after: readonly object[]): boolean {
+  return before.length === after.length && before.every((entry, i) => entry === after[i]);
+}
+
 interface RemoveModeOwner {
   readonly bets: readonly unknown[];
   readonly removeMode: boolean;

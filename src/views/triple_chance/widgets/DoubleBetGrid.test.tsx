@@ -174,4 +174,41 @@ describe('DoubleBetGrid', () => {
     expect(controller.randomDoubleIndex).toBe(4);
     expect(randomStates()).toEqual(['red', 'red', 'red', 'red', 'red', 'red', 'red']);
   });
+
+  it.each([
+    ['betting is closed', 'NO MORE PLAY', { timerStatus: 1, timerBetTime: 10 }, 1000],
+    ['the result is on', 'NO MORE PLAY', { timerStatus: 2, timerBetTime: 5 }, 1000],
+    ['the balance is short', 'INSUFFICIENT BALANCE', {}, 70],
+  ])('keeps the light on the draw on the table when %s', (_, message, round, balance) => {
+    const { controller, profile } = renderWithController(<DoubleBetGrid />, { balance: 1000 });
+    tap('random 10');
+    const draw = [...controller.randomDoubleSet];
+    act(() => {
+      Object.assign(controller, round);
+      profile.setBalance(balance - 20);
+    });
+    tap('random 50');
+    expect(controller.message).toBe(message);
+    expect(controller.randomDoubleSet).toEqual(draw);
+    expect(controller.randomDoubleIndex).toBe(1);
+    expect(randomStates()).toEqual(['red', 'amber', 'red', 'red', 'red', 'red', 'red']);
+    expect(markedCells()).toHaveLength(10);
+  });
+
+  it('puts the light out when a draw over a number\'s limit undoes the previous one', () => {
+    const { controller, context, profile } = renderWithController(<DoubleBetGrid />, { balance: 200000 });
+    tap('random 10');
+    act(() => {
+      for (let r = 0; r < 10; r++) {
+        for (let i = 0; i < 9; i++) controller.doubleRowAddBets(r, 100, context);
+        controller.doubleRowAddBets(r, 50, context);
+      }
+      controller.selectChips(4, 100);
+    });
+    const before = profile.balance;
+    tap('random 5');
+    expect(controller.randomDoubleSet).toEqual([]);
+    expect(profile.balance).toBe(before + 20);
+    expect(randomStates()).toEqual(['red', 'red', 'red', 'red', 'red', 'red', 'red']);
+  });
 });

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useWatch } from '../../../app/hooks';
 import { useScreenContext } from '../../../app/ScreenContext';
 import { TripleChanceController } from '../controller/TripleChanceController';
-import { BetBoard, clearRemoveMode, cssColor, stakesById, type CellId } from './BetGridParts';
+import { BetBoard, clearRemoveMode, cssColor, sameEntries, stakesById, type CellId } from './BetGridParts';
 import './grids.css';
 
 const NUMBERS = Array.from({ length: 100 }, (_, i) => String(i).padStart(2, '0'));
@@ -27,10 +27,14 @@ export function DoubleBetGrid() {
     clearRemoveMode(controller);
     controller.doubleColumnAddBets(column, controller.selectedChip, context);
   };
-  // A random draw places its stakes whether remove mode is on or not.
+  // A random draw places its stakes whether remove mode is on or not. When the draw is refused
+  // outright the table keeps the previous draw, and so the light stays on its button.
   const onRandom = (k: number) => {
+    const previousIndex = controller.randomDoubleIndex;
+    const previousDraw = [...controller.randomDoubleSet];
     controller.setRenD(k);
     controller.randomDoubleBets(controller.randomCounts[k], controller.selectedChip, context);
+    if (sameEntries(previousDraw, controller.randomDoubleSet)) controller.setRenD(previousIndex);
   };
 
   const colors = controller.cellColors.map(cssColor) as [string, string];

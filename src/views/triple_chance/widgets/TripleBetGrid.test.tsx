@@ -197,4 +197,23 @@ describe('TripleBetGrid', () => {
     expect(markedCells()).toHaveLength(50);
     expect(litRandoms()).toEqual([10]);
   });
+
+  it.each([
+    ['betting is closed', 'NO MORE PLAY', { timerStatus: 1, timerBetTime: 3 }, 1000],
+    ['the balance is short', 'INSUFFICIENT BALANCE', {}, 40],
+  ])('keeps the light on the draw of the block when %s', (_, message, round, balance) => {
+    const { controller, profile } = renderWithController(<TripleBetGrid />, { balance: 1000 });
+    tap('400');
+    tap('random 20');
+    const draw = [...controller.randomTripleSet];
+    act(() => {
+      Object.assign(controller, round);
+      profile.setBalance(balance);
+    });
+    tap('random 25');
+    expect(controller.message).toBe(message);
+    expect(controller.randomTripleSet).toEqual(draw);
+    expect(controller.randomTripleIndex).toBe(3);
+    expect(litRandoms()).toEqual([20]);
+  });
 });

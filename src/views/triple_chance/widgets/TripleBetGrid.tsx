@@ -2,7 +2,15 @@ import { useCallback } from 'react';
 import { useWatch } from '../../../app/hooks';
 import { useScreenContext } from '../../../app/ScreenContext';
 import { TripleChanceController } from '../controller/TripleChanceController';
-import { BetBoard, clearRemoveMode, cssColor, stakesById, type BoardMetrics, type CellId } from './BetGridParts';
+import {
+  BetBoard,
+  clearRemoveMode,
+  cssColor,
+  sameEntries,
+  stakesById,
+  type BoardMetrics,
+  type CellId,
+} from './BetGridParts';
 import './grids.css';
 
 const TAB_YELLOW = 'rgb(249 248 3)';
@@ -29,10 +37,15 @@ export function TripleBetGrid() {
     clearRemoveMode(controller);
     controller.tripleColumnAddBets(column, controller.selectedChip, block, context);
   };
-  // A random draw places its stakes whether remove mode is on or not.
+  // A random draw places its stakes whether remove mode is on or not. When the draw is refused
+  // outright the block keeps its previous draw, and so the light stays on its button.
   const onRandom = (k: number) => {
+    const ofBlock = () => controller.randomTripleSet.filter((entry) => entry.cat_id === block);
+    const previousIndex = controller.randomTripleIndex;
+    const previousDraw = ofBlock();
     controller.setRenT(k);
     controller.randomTripleBets(controller.randomCounts[k], controller.selectedChip, block, context);
+    if (sameEntries(previousDraw, ofBlock())) controller.setRenT(previousIndex);
   };
 
   const numbers = controller.tripleNumbers.map((n) => String(n).padStart(3, '0'));

@@ -5,6 +5,7 @@ import { DashBoardScreen } from '../views/DashBoardScreen';
 import { GamePlaceholder } from '../views/GamePlaceholder';
 import { NoRouteFound } from '../views/NoRouteFound';
 import { RoutesName } from './RoutesName';
+import { TripleChance } from '../views/triple_chance/TripleChance';
 
 export { RoutesName };
 
@@ -12,7 +13,7 @@ const table: ReadonlyArray<readonly [string, () => ReactNode]> = [
   [RoutesName.splash, () => <SplashScreen />],
   [RoutesName.login, () => <LoginScreen />],
   [RoutesName.dashboard, () => <DashBoardScreen />],
-  [RoutesName.tripleChance, () => <GamePlaceholder title="Triple Chance" />],
+  [RoutesName.tripleChance, () => <TripleChance />],
   [RoutesName.spinToWin, () => <GamePlaceholder title="Spin to Win" />],
   [RoutesName.lucky16, () => <GamePlaceholder title="Lucky Card 16" />],
   [RoutesName.timer36, () => <GamePlaceholder title="Timer 36" />],

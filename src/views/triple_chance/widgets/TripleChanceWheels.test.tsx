@@ -1,0 +1,148 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
+import { AppServicesContext, EntryContext } from '../../../app/ScreenContext';
+import { recordScreenSize } from '../../../app/screenSize';
+import { makeTestContext } from '../../../test/context';
+import { TripleChanceController } from '../controller/TripleChanceController';
+import { TripleChanceWheels } from './TripleChanceWheels';
+import { registerIn, type TripleChanceWheelSlots, type WheelName } from './wheelRegistration';
+
+const TURN = 2 * Math.PI;
+const NAMES = ['first', 'second', 'third'] as const;
+const FIELDS = NAMES.flatMap((n) => [`${n}StartWheel`, `${n}StopWheel`] as const);
+/** Long enough for any spin to settle after its result. */
+const SETTLE_MS = 8000;
+
+const rotor = (name: string, root: HTMLElement = document.body) =>
+  within(root).getByRole('img', { name: `${name} wheel` }).querySelector('img') as HTMLImageElement;
+
+function angleOf(img: HTMLElement): number {
+  const match = /^rotate\((-?[\d.e-]+)rad\)$/.exec(img.style.transform);
+  if (!match) throw new Error(`unexpected transform "${img.style.transform}"`);
+  return Number(match[1]);
+}
+
+const fold = (a: number) => ((a % TURN) + TURN) % TURN;
+
+/** An open Triple Chance page over a real registry; `draw` renders into it, as often as asked. */
+function openScreen(width = 800, height = 360) {
+  recordScreenSize(width, height);
+  const t = makeTestContext({ register: [TripleChanceController], screen: '/tripleChance' });
+  const controller = t.registry.get(TripleChanceController);
+  const draw = (ui: ReactElement) =>
+    render(
+      <AppServicesContext.Provider value={t.context.services}>
+        <EntryContext.Provider value={t.entry}>{ui}</EntryContext.Provider>
+      </AppServicesContext.Provider>,
+    );
+  return { controller, draw };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('TripleChanceWheels', () => {
+  it.each([
+    [800, 400, [344, 240, 160], 96, 64],
+    [1280, 640, [550.4, 384, 256], 153.6, 102.4],
+  ])('at a width of %i draws, bottom to top, the three wheels, the centre disc and the frame', (width, side, wheels, disc, text) => {
+    openScreen(width).draw(<TripleChanceWheels controller={{}} />);
+    const stack = screen.getByRole('group', { name: 'wheels' });
+    expect([stack.style.width, stack.style.height]).toEqual([`${side}px`, `${side}px`]);
+    const layers = [...stack.children] as HTMLElement[];
+    expect(layers).toHaveLength(5);
+    expect(layers.slice(0, 3).map((l) => l.getAttribute('aria-label'))).toEqual(['first wheel', 'second wheel', 'third wheel']);
+    expect(layers.slice(0, 3).map((l) => parseFloat(l.style.width))).toEqual(wheels.map((w) => expect.closeTo(w, 9)));
+    expect(layers.slice(0, 3).map((l) => l.querySelector('img')!.getAttribute('src'))).toEqual([
+      expect.stringMatching(/assets\/triple_chance\/first_wheel\.png$/),
+      expect.stringMatching(/assets\/triple_chance\/second_wheel\.png$/),
+      expect.stringMatching(/assets\/triple_chance\/third_wheel\.png$/),
+    ]);
+    const [, , , centre, frame] = layers;
+    expect(parseFloat(centre.style.width)).toBeCloseTo(disc, 9);
+    expect(parseFloat(centre.style.height)).toBeCloseTo(disc, 9);
+    expect(centre.style.backgroundImage).toMatch(/assets\/triple_chance\/t_center_circle\.png/);
+    const label = centre.querySelector('img')!;
+    expect(label.getAttribute('src')).toMatch(/assets\/triple_chance\/triple_text\.png$/);
+    expect(parseFloat(label.style.width)).toBeCloseTo(text, 9);
+    expect(frame.getAttribute('src')).toMatch(/assets\/triple_chance\/circle_bg\.png$/);
+    expect([frame.style.width, frame.style.height]).toEqual([`${side}px`, `${side}px`]);
+  });
+
+  it('registers the three pairs with the controller as the wheels are made', () => {
+    const { controller, draw } = openScreen();
+    expect(FIELDS.filter((f) => controller[f] !== undefined)).toEqual([]);
+    draw(<TripleChanceWheels controller={controller} />);
+    expect(FIELDS.filter((f) => typeof controller[f] !== 'function')).toEqual([]);
+  });
+
+  it.each([
+    ['first', (c: TripleChanceController) => c.firstStart(), [1, 0, 0]],
+    ['second', (c: TripleChanceController) => c.secondStart(), [0, -1, 0]],
+    ['third', (c: TripleChanceController) => c.thirdStart(), [0, 0, 1]],
+  ] as const)('a start through the controller turns only the %s wheel, the second anticlockwise', (_, start, directions) => {
+    const { controller, draw } = openScreen();
+    draw(<TripleChanceWheels controller={controller} />);
+    start(controller);
+    vi.advanceTimersByTime(300);
+    expect(NAMES.map((n) => Math.sign(angleOf(rotor(n))))).toEqual(directions);
+  });
+
+  it.each([
+    [4, 7, 1],
+    [0, 0, 0],
+    [9, 3, 10],
+  ])('started together and stopped on %i, %i, %i, each wheel rests at its index in tenths of a turn clockwise', (a, b, c) => {
+    const { controller, draw } = openScreen();
+    draw(<TripleChanceWheels controller={controller} />);
+    controller.firstStart();
+    controller.secondStart();
+    controller.thirdStart();
+    vi.advanceTimersByTime(500);
+    controller.firstStop(a);
+    controller.secondStop(b);
+    controller.thirdStop(c);
+    vi.advanceTimersByTime(SETTLE_MS);
+    expect(NAMES.map((n) => fold(angleOf(rotor(n))))).toEqual([a, b, c].map((i) => expect.closeTo(fold((i / 10) * TURN), 9)));
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('on release clears the fields, but leaves those a newer assembly has taken over', () => {
+    const { controller: holder, draw } = openScreen();
+    const older = draw(<TripleChanceWheels controller={holder} />);
+    const olderStart = holder.firstStartWheel;
+    const newer = draw(<TripleChanceWheels controller={holder} />);
+    const newerFields = FIELDS.map((f) => holder[f]);
+    expect(holder.firstStartWheel).not.toBe(olderStart);
+    older.unmount();
+    expect(FIELDS.map((f) => holder[f])).toEqual(newerFields);
+    holder.firstStartWheel!();
+    vi.advanceTimersByTime(300);
+    expect(angleOf(rotor('first', newer.container))).toBeGreaterThan(0);
+    newer.unmount();
+    expect(FIELDS.filter((f) => holder[f] !== undefined)).toEqual([]);
+  });
+});
+
+describe('registerIn', () => {
+  it.each(NAMES)('puts the %s pair in place of an earlier one and clears only what is still its own', (name: WheelName) => {
+    const controller: TripleChanceWheelSlots = {};
+    const [start1, stop1, start2, stop2] = [vi.fn(), vi.fn(), vi.fn(), vi.fn()];
+    const end1 = registerIn(controller, name)(start1, stop1);
+    expect([controller[`${name}StartWheel`], controller[`${name}StopWheel`]]).toEqual([start1, stop1]);
+    const end2 = registerIn(controller, name)(start2, stop2);
+    expect([controller[`${name}StartWheel`], controller[`${name}StopWheel`]]).toEqual([start2, stop2]);
+    end1();
+    expect([controller[`${name}StartWheel`], controller[`${name}StopWheel`]]).toEqual([start2, stop2]);
+    end2();
+    expect(FIELDS.filter((f) => controller[f] !== undefined)).toEqual([]);
+  });
+});

@@ -48,7 +48,7 @@ export interface Harness {
   newPage(options?: PageOptions): Promise<Page>;
   /** Errors the page has reported so far. */
   errorsOf(page: Page): readonly string[];
-  /** Opens the app at a path (default "/") on a page from newPage. */
+  /** Opens the app at a path (default "/") on a page from newPage, once its first screen is drawn. */
   open(page: Page, pathname?: string): Promise<void>;
   /** From the login screen: types the demo player's name and password, taps Login, waits for "Hi!". */
   login(page: Page, player?: { username: string; password: string }): Promise<void>;
@@ -112,7 +112,8 @@ export async function startHarness(): Promise<Harness> {
         if (!allowErrors.some((re) => re.test(text))) found.push(text);
       };
       page.on('console', (msg) => {
-        if (msg.type() === 'error') note(`console: ${msg.text()} (${msg.location().url})`);
+        // The browser asks for /favicon.ico by itself; its absence is not the app's doing.
+        if (msg.type() === 'error' && !msg.location().url.endsWith('/favicon.ico')) note(`console: ${msg.text()} (${msg.location().url})`);
       });
       // Uncaught errors and unhandled rejections both arrive here.
       page.on('pageerror', (error) => note(`page: ${error.stack ?? error.message}`));
@@ -134,6 +135,8 @@ export async function startHarness(): Promise<Harness> {
 
     async open(page, pathname = '/') {
       await page.goto(pathname);
+      // The first screen is drawn (and its timers set) before the test moves the clock.
+      await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
     },
 
     async login(page, player = DEMO_PLAYER) {

@@ -126,7 +126,14 @@ export async function startGameService(options: GameServiceOptions = {}): Promis
   let clock: NodeJS.Timeout | undefined;
   if (mode === 'live') {
     const step = () => {
-      for (const game of GAME_KEYS) tick(game, state.clocks[game].step());
+      for (const game of GAME_KEYS) {
+        try {
+          tick(game, state.clocks[game].step());
+        } catch (error) {
+          // One game's fault must not stop the other clocks.
+          console.error(`game service: ${game} tick failed`, error);
+        }
+      }
     };
     step();
     clock = setInterval(step, TICK_MS);

@@ -54,6 +54,11 @@ export function corsHeaders(req: IncomingMessage, extra: readonly string[]): Rec
 
 export function send(res: ServerResponse, status: number, body: string, headers: Record<string, string>): void {
   if (res.writableEnded || res.destroyed) return;
+  if (res.headersSent) {
+    // Half an answer is out (a file stream failed): the client must not take it for a whole one.
+    res.destroy();
+    return;
+  }
   res.writeHead(status, { ...headers, 'Content-Length': String(Buffer.byteLength(body)), 'Cache-Control': 'no-store' });
   res.end(body);
 }

@@ -1,0 +1,137 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import fc from 'fast-check';
+import { limitOf } from './TripleChanceController';
+import { table, type Table } from './testBook';
+
+const chip = fc.constantFrom(2, 5, 10, 50, 100);
+const wheel = fc.constantFrom(2 as const, 3 as const);
+// Few rows, columns and blocks, so that singles, groups and draws keep landing on the same numbers.
+const index = fc.integer({ min: 0, max: 1 });
+const block = fc.constantFrom('000', '100');
+const number = fc.integer({ min: 0, max: 11 });
+
+const operation = fc.oneof(
+  { weight: 4, arbitrary: fc.record({ kind: fc.constant('single' as const), wheel: fc.constantFrom(1, 2, 3), n: number, block, chip }) },
+  { weight: 3, arbitrary: fc.record({ kind: fc.constant('remove' as const), wheel: fc.constantFrom(1, 2, 3), n: number, block }) },
+  { weight: 3, arbitrary: fc.record({ kind: fc.constantFrom('row' as const, 'column' as const), wheel, i: index, chip, block }) },
+  { weight: 3, arbitrary: fc.record({ kind: fc.constantFrom('rowRemove' as const, 'columnRemove' as const), wheel, i: index }) },
+  { weight: 2, arbitrary: fc.record({ kind: fc.constant('random' as const), wheel, count: fc.integer({ min: 0, max: 6 }), chip, block }) },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constantFrom('double' as const, 'clear' as const) }) },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('removeMode' as const), on: fc.boolean() }) },
+);
+type Operation = typeof operation extends fc.Arbitrary<infer T> ? T : never;
+
+/** The number a grid cell of wheel w would send for n (and, on wheel 3, the shown block). */
+function idOf(w: number, n: number, shown: string): number | string {
+  if (w === 1) return n % 10;
+  if (w === 2) return String(n).padStart(2, '0');
+  return String(Number(shown) + n).padStart(3, '0');
+}
+
+function run(t: Table, op: Operation): void {
+  const c = t.controller;
+  const ctx = t.context;
+  switch (op.kind) {
+    case 'single':
+      c.singleAddBet(idOf(op.wheel, op.n, op.block), op.chip, op.wheel, ctx);
+      break;
+    case 'remove':
+      c.removeOneByOne(idOf(op.wheel, op.n, op.block), op.wheel, ctx);
+      break;
+    case 'row':
+      if (op.wheel === 2) c.doubleRowAddBets(op.i, op.chip, ctx);
+      else c.tripleRowAddBets(op.i, op.chip, op.block, ctx);
+      break;
+    case 'column':
+      if (op.wheel === 2) c.doubleColumnAddBets(op.i, op.chip, ctx);
+      else c.tripleColumnAddBets(op.i, op.chip, op.block, ctx);
+      break;
+    case 'rowRemove':
+      if (op.wheel === 2) c.doubleRowRemoveBets(ctx, op.i);
+      else c.tripleRowRemoveBets(ctx, op.i);
+      break;
+    case 'columnRemove':
+      if (op.wheel === 2) c.doubleColumnRemoveBets(ctx, op.i);
+      else c.tripleColumnRemoveBets(ctx, op.i);
+      break;
+    case 'random':
+      if (op.wheel === 2) c.randomDoubleBets(c.randomCounts[op.count], op.chip, ctx);
+      else c.randomTripleBets(c.randomCounts[op.count], op.chip, op.block, ctx);
+      break;
+    case 'double':
+      c.doubleAllBets(ctx);
+      break;
+    case 'clear':
+      c.clearAllBet(ctx);
+      break;
+    case 'removeMode':
+      c.setResetOne(op.on);
+      break;
+  }
+}
+
+/** A small seeded generator standing in for Math.random, so that a failing run can be replayed. */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let x = Math.imul(a ^ (a >>> 15), 1 | a);
+    x = (x + Math.imul(x ^ (x >>> 7), 61 | x)) ^ x;
+    return ((x ^ (x >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const KEYS = ['game_id', 'amount', 'wheel_no', 'cat_id'];
+const ID_FORM: Record<number, RegExp> = { 2: /^\d\d$/, 3: /^\d\d\d$/ };
+
+/** What is wrong with the book, if anything (plain checks: a run makes thousands of them). */
+function faults(t: Table, balance: number): string[] {
+  const found: string[] = [];
+  if (t.worth() !== balance) found.push(`balance + stakes is ${t.worth()}, not ${balance}`);
+  if (t.profile.balance < 0) found.push(`negative balance ${t.profile.balance}`);
+  const [totals, sums] = [t.totals(), t.sums()];
+  if (totals.some((total, i) => total !== sums[i])) found.push(`totals ${totals} but the book sums to ${sums}`);
+  const ids = new Set<unknown>();
+  for (const e of t.controller.bets) {
+    const entry = JSON.stringify(e);
+    if (ids.has(e.game_id)) found.push(`second entry for ${entry}`);
+    ids.add(e.game_id);
+    if (!(e.amount > 0 && e.amount <= limitOf(e.wheel_no))) found.push(`amount out of range: ${entry}`);
+    const wellFormed = e.wheel_no === 1 ? Number.isInteger(e.game_id) : ID_FORM[e.wheel_no]?.test(String(e.game_id)) && typeof e.game_id === 'string';
+    if (!wellFormed) found.push(`game id of the wrong form: ${entry}`);
+    const keys = Object.keys(e);
+    if (keys.join() !== KEYS.slice(0, keys.length).join()) found.push(`keys out of order: ${entry}`);
+    if (e.cat_id !== undefined && (e.wheel_no !== 3 || e.cat_id !== `${String(e.game_id)[0]}00`)) found.push(`wrong cat_id: ${entry}`);
+  }
+  return found;
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the bet book under any sequence of placements, removals, doubles and clears', () => {
+  it('keeps balance + stakes constant, each total the sum of its wheel, and every entry well formed', () => {
+    vi.useFakeTimers();
+    fc.assert(
+      fc.property(
+        fc.constantFrom(0, 37, 250.5, 1000, 20_000, 20_000, 20_000),
+        fc.integer(),
+        fc.array(operation, { minLength: 20, maxLength: 60 }),
+        (balance, seed, ops) => {
+          const random = vi.spyOn(Math, 'random').mockImplementation(seeded(seed));
+          try {
+            const t = table(balance);
+            for (const [step, op] of ops.entries()) {
+              run(t, op);
+              expect(faults(t, balance), `after step ${step}, ${JSON.stringify(op)}`).toEqual([]);
+            }
+          } finally {
+            random.mockRestore();
+          }
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+});

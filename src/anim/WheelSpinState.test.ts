@@ -202,10 +202,16 @@ describe('WheelSpinState', () => {
     expect(wheel._controllerMiddle.isAnimating || wheel._controllerFinish.isAnimating).toBe(false);
   });
 
-  it.each([false, true])('never reaches an index above the segment count (reverse %s): the approach runs to its end and stays', (reverse) => {
+  it.each([
+    [11, false],
+    [11, true],
+    [25, true],
+    [Number.NaN, false],
+    [Number.NaN, true],
+  ])('never reaches index %s (reverse %s): the approach runs to its end and stays', (index, reverse) => {
     const { wheel, angles } = makeWheel({ reverse });
     wheel.startWheel();
-    wheel.stopWheel(11);
+    wheel.stopWheel(index);
     advance(SETTLE_MS);
     expect(wheel.wheelPhase).toBe(1);
     expect(wheel._controllerMiddle.value).toBe(1);

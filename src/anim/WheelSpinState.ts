@@ -175,8 +175,9 @@ export class WheelSpinState {
     // A reverse wheel passes the forward test at -target of a turn, but rests at +target. Rather
     // than jump there, its approach runs on anticlockwise, across a turn boundary when need be,
     // to the first point at or past the forward test where it stands on +target: the hand-over to
-    // the last turn is then seamless. An index above the segment count is never reached.
-    if (target > 1) return;
+    // the last turn is then seamless. An index above the segment count (or not a number) is never
+    // reached, as on a forward wheel.
+    if (!(target <= 1)) return;
     const travelled = this._approachLaps + progress;
     const meetsRest = Math.ceil((2 * this.resultIndex) / this.segmentCount) - target;
     if (travelled >= meetsRest) {

@@ -5,6 +5,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startGameService } from './GameService';
 import { startScriptedService, type ScriptedService } from './testing/ScriptedService';
 
+/** Generous: these wait on loopback round trips, never on a timing being met. */
+const WAIT = { timeout: 5000 };
+
 let s: ScriptedService;
 let siteDir: string;
 
@@ -178,7 +181,7 @@ describe('faults (scripted mode)', () => {
         () => (answered = true),
         () => 'dropped',
       );
-      await vi.waitFor(async () => expect((await slow.control.state()).games.spin.bets).toHaveLength(1));
+      await vi.waitFor(async () => expect((await slow.control.state()).games.spin.bets).toHaveLength(1), WAIT);
       expect(await slow.wallet()).toBe(9995);
       expect(answered).toBe(false);
       // Closing drops the held answer rather than waiting for it.

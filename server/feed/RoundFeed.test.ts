@@ -4,6 +4,9 @@ import { startGameService } from '../GameService';
 import { EVENT_NAMES, GAME_KEYS } from '../rounds/Games';
 import { startScriptedService, type ScriptedService } from '../testing/ScriptedService';
 
+/** Generous: these wait on loopback round trips, never on a timing being met. */
+const WAIT = { timeout: 5000 };
+
 let s: ScriptedService;
 const sockets: Socket[] = [];
 
@@ -41,7 +44,7 @@ describe('the round feed on the wire', () => {
     const got = record(socket, EVENT_NAMES[game]);
     await s.control.timer(game, 1, 10);
     await s.control.timer(game, 2, 8);
-    await vi.waitFor(() => expect(got).toHaveLength(2));
+    await vi.waitFor(() => expect(got).toHaveLength(2), WAIT);
     expect(got).toEqual([['{"timerBetTime":10,"timerStatus":1}'], ['{"timerBetTime":8,"timerStatus":2}']]);
   });
 
@@ -52,7 +55,7 @@ describe('the round feed on the wire', () => {
     const gotB = record(b, 'lucky16');
     expect((await s.control.state()).feed.sockets['/']).toBe(2);
     await s.control.timer('lucky16', 1, 90);
-    await vi.waitFor(() => expect([gotA.length, gotB.length]).toEqual([1, 1]));
+    await vi.waitFor(() => expect([gotA.length, gotB.length]).toEqual([1, 1]), WAIT);
   });
 
   it.each([
@@ -64,7 +67,7 @@ describe('the round feed on the wire', () => {
     await connected(socket);
     const got = record(socket, 'korvu_spin');
     await s.control.emit('korvu_spin', payload);
-    await vi.waitFor(() => expect(got).toEqual([args]));
+    await vi.waitFor(() => expect(got).toEqual([args]), WAIT);
   });
 
   it('sends an event without an argument', async () => {
@@ -72,7 +75,7 @@ describe('the round feed on the wire', () => {
     await connected(socket);
     const got = record(socket, 'timer');
     await s.control.emit('timer');
-    await vi.waitFor(() => expect(got).toEqual([[]]));
+    await vi.waitFor(() => expect(got).toEqual([[]]), WAIT);
   });
 
   it('drops every socket and refuses new ones until restarted', async () => {
@@ -84,7 +87,7 @@ describe('the round feed on the wire', () => {
     await s.control.dropFeed();
     await dropped;
     // The client keeps trying on its own and is refused each time.
-    await vi.waitFor(() => expect(errors.length).toBeGreaterThanOrEqual(2));
+    await vi.waitFor(() => expect(errors.length).toBeGreaterThanOrEqual(2), WAIT);
     expect(socket.connected).toBe(false);
     expect((await s.control.state()).feed).toMatchObject({ refusing: true, sockets: { '/': 0 } });
 
@@ -92,7 +95,7 @@ describe('the round feed on the wire', () => {
     await connected(socket);
     const got = record(socket, 'korvu_andar');
     await s.control.timer('andar_bahar', 1, 30);
-    await vi.waitFor(() => expect(got).toEqual([['{"timerBetTime":30,"timerStatus":1}']]));
+    await vi.waitFor(() => expect(got).toEqual([['{"timerBetTime":30,"timerStatus":1}']]), WAIT);
   });
 
   it('ignores whatever a client sends', async () => {
@@ -111,7 +114,7 @@ describe('live mode', () => {
     try {
       const socket = client(live.url);
       const got = record(socket, 'korvu_spin');
-      await vi.waitFor(() => expect(got.length).toBeGreaterThanOrEqual(2), { timeout: 5000 });
+      await vi.waitFor(() => expect(got.length).toBeGreaterThanOrEqual(2), WAIT);
       const [first, second] = got.map(([text]) => JSON.parse(text as string));
       expect(first.timerStatus).toBe(1);
       expect(second).toEqual({ timerBetTime: first.timerBetTime - 1, timerStatus: 1 });

@@ -26,10 +26,10 @@ export function SlideTap({ title, playText, winText, open, onTap }: SlideTapProp
         <span className="slide-tap-arrow" style={{ ['--arrow-scale' as string]: isSmallScreen() ? 2.8 : 1.8 }}>
           <img src={asset('assets/triple_chance/play.png')} alt="" />
         </span>
-        <span className="slide-tap-plate" style={{ width: plateLength }}>
+        <span className="slide-tap-plate" style={{ height: plateLength }}>
           PLAY : {playText}
         </span>
-        <span className="slide-tap-plate" style={{ width: plateLength }}>
+        <span className="slide-tap-plate" style={{ height: plateLength }}>
           WIN : {winText}
         </span>
       </span>

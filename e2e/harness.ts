@@ -117,7 +117,11 @@ export async function startHarness(): Promise<Harness> {
       });
       // Uncaught errors and unhandled rejections both arrive here.
       page.on('pageerror', (error) => note(`page: ${error.stack ?? error.message}`));
-      if (clock) await page.clock.install({ time: PAGE_START_TIME });
+      if (clock) {
+        // Installed, the fake clock still runs in real time; paused, it moves only when told.
+        await page.clock.install({ time: PAGE_START_TIME });
+        await page.clock.pauseAt(PAGE_START_TIME);
+      }
       try {
         onTestFinished(async () => {
           await context.close();
@@ -137,6 +141,9 @@ export async function startHarness(): Promise<Harness> {
       await page.goto(pathname);
       // The first screen is drawn (and its timers set) before the test moves the clock.
       await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+      // Lazily loaded plugin code (the preference store) must have arrived, or the splash's 3 s
+      // would be set only after the test has moved the clock past them.
+      await page.waitForLoadState('networkidle');
     },
 
     async login(page, player = DEMO_PLAYER) {

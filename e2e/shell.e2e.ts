@@ -31,8 +31,7 @@ describe.each([
     await h.screenshot(page, `dashboard-${width}x${height}`);
 
     // A returning player: the stored id leads past the splash straight to the dashboard.
-    await page.reload();
-    await page.clock.runFor(3000);
+    await pastSplash(page);
     await page.getByText('Hi!').waitFor();
     expect(await page.getByRole('textbox', { name: 'User Name' }).count()).toBe(0);
   });

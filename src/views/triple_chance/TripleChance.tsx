@@ -77,7 +77,7 @@ export function TripleChance() {
         <TripleChanceWheels controller={controller} />
       </div>
 
-      <div className="tc-tabs">
+      <div className="tc-tabs" role="group" aria-label="bet panels">
         {tabs.map(([panel, title, play, win, grid]) => (
           <div key={panel} className="tc-tab-group">
             <SlideTap title={title} playText={String(play)} winText={String(win)} open={open === panel} onTap={() => toggle(panel)} />
@@ -132,7 +132,7 @@ export function TripleChance() {
               );
             })}
           </div>
-          <div className="tc-buttons">
+          <div className="tc-buttons" role="group" aria-label="actions">
             <GreenBtnWidget
               label="INFO"
               onTap={() =>

@@ -35,6 +35,7 @@ export function tripleWheel(which: 0 | 1 | 2, size: number, cx = size / 2, cy = 
       count: 10,
       inner: r.inner,
       fill: (i) => (i % 2 ? r.b : r.a),
+      name: (i) => String(r.table[i]),
       label: (i, x, y, w, h) => {
         const digit = r.table[i];
         const text = fitText(String(digit), DIGIT, { cx: x, cy: y, maxW: w * 0.8, maxH: h * 0.78, fill: '#fff', stroke: '#1a0d00', strokeWidth: size * 0.006, heightOf: '0' });

@@ -45,7 +45,7 @@ export function rouletteWheel(size: number, cx = size / 2, cy = size / 2): Art {
     segs += `<path d="${sector(cx, cy, numR0, numR1, a - step / 2, a + step / 2)}" fill="${pocketColor(v)}"/>`;
     pockets += `<path d="${sector(cx, cy, pocR0, numR0, a - step / 2, a + step / 2)}" fill="${pocketColor(v)}"/>`;
     const [lx, ly] = [cx, cy - (numR0 + numR1) / 2];
-    labels += `<g transform="rotate(${n(a)} ${n(cx)} ${n(cy)})">${fitText(String(v), { ...type, spacing: -0.04 }, { cx: lx, cy: ly, maxW: arcW * 0.86, maxH: (numR1 - numR0) * 0.6, fill: '#fff', heightOf: '0' })}</g>`;
+    labels += `<g data-label="${v}" transform="rotate(${n(a)} ${n(cx)} ${n(cy)})">${fitText(String(v), { ...type, spacing: -0.04 }, { cx: lx, cy: ly, maxW: arcW * 0.86, maxH: (numR1 - numR0) * 0.6, fill: '#fff', heightOf: '0' })}</g>`;
   }
   parts.push(art('', segs + pockets));
   const [dPoc, pPoc] = radial(cx, cy, numR0, [

@@ -28,6 +28,7 @@ export function spinWheel(size: number, cx = size / 2, cy = size / 2): Art {
       outer: 0.975,
       labelAt: 0.72,
       fill: (i) => SPIN_COLORS[spinToWinWheel[i]],
+      name: (i) => String(spinToWinWheel[i]),
       label: (i, x, y, w, h) =>
         fitText(String(spinToWinWheel[i]), { family: FONT.slab, weight: 900 }, { cx: x, cy: y, maxW: w * 0.75, maxH: h * 0.5, fill: '#fff', stroke: '#000', strokeWidth: size * 0.008, heightOf: '0' }),
       divider: '#ffffff',

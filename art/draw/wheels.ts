@@ -17,6 +17,8 @@ export interface WheelFace {
    * already turned so that "up" points outward.
    */
   label: (i: number, x: number, y: number, w: number, h: number) => string;
+  /** What segment i shows, recorded on its group so the face can be checked against its table. */
+  name: (i: number) => string;
   /** Radius of the label centre (fraction); defaults to the middle of the ring. */
   labelAt?: number;
   /** Colour of the dividing lines; gold when absent. */
@@ -82,7 +84,7 @@ export function wheelFace(w: WheelFace, cx = w.size / 2, cy = w.size / 2): Art {
   const [dSh, fSh] = shadow(R * 0.006, R * 0.008, 0.7);
   let labels = '';
   for (let i = 0; i < w.count; i++) {
-    labels += `<g transform="rotate(${n(segmentAngle(i, w.count))} ${n(cx)} ${n(cy)})">${w.label(i, cx, cy - labelR, arcW, ringH)}</g>`;
+    labels += `<g data-label="${w.name(i)}" transform="rotate(${n(segmentAngle(i, w.count))} ${n(cx)} ${n(cy)})">${w.label(i, cx, cy - labelR, arcW, ringH)}</g>`;
   }
   parts.push(art(dSh, `<g filter="${fSh}">${labels}</g>`));
 

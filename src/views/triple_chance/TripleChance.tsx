@@ -64,6 +64,8 @@ export function TripleChance() {
 
   const toggle = (panel: Exclude<Panel, null>) => setOpen((current) => (current === panel ? null : panel));
   const hasBets = controller.bets.length > 0;
+  // The chip column and the buttons (0.177 × width) share the 0.26 × width column.
+  const chipSide = Math.min(0.115 * screenHeight, 0.06 * screenWidth);
   const total = controller.firstTotal + controller.secondTotal + controller.thirdTotal;
   const tabs: ReadonlyArray<readonly [Exclude<Panel, null>, string, number, number, ReactNode]> = [
     ['single', 'SINGLE', controller.firstTotal, results.fiWheelWinAmount, <SingleBetGrid />],
@@ -118,8 +120,8 @@ export function TripleChance() {
                   aria-label={`chip ${chip.value}`}
                   aria-pressed={selected}
                   style={{
-                    width: 0.115 * screenHeight,
-                    height: 0.115 * screenHeight,
+                    width: chipSide,
+                    height: chipSide,
                     backgroundImage: selected ? `url("${asset('assets/triple_chance/select_bg.png')}")` : undefined,
                   }}
                   onClick={() => {

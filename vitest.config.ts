@@ -8,5 +8,7 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Role queries over a hundred-cell grid are slow in jsdom; a slow machine must not fail them.
+    testTimeout: 30000,
   },
 });

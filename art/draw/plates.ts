@@ -167,17 +167,17 @@ export function banner(w: number, h: number, s: BannerStyle): Art {
   body += `<rect x="${n(notch)}" y="${n(e)}" width="${n(w - 2 * notch)}" height="${n(h * 0.4)}" fill="${pGl}"/>`;
   body += `<line x1="${n(notch * 1.3)}" y1="${n(e * 2.2)}" x2="${n(w - notch * 1.3)}" y2="${n(e * 2.2)}" stroke="${pB}" stroke-width="${n(h * 0.02)}" opacity="0.8"/>`;
   body += `<line x1="${n(notch * 1.3)}" y1="${n(h - e * 2.2)}" x2="${n(w - notch * 1.3)}" y2="${n(h - e * 2.2)}" stroke="${pB}" stroke-width="${n(h * 0.02)}" opacity="0.8"/>`;
-  const textW = w * 0.7;
+  const textW = w * 0.6;
   const text = label(s.text, (w - textW) / 2, 0, textW, h, { type: s.type ?? { family: FONT.lora, weight: 700, spacing: 0.08 }, fill: s.fill ?? 'gold', height: 0.52, width: 1 });
   // Diamonds and sparkles either side of the text.
   let deco = '';
   for (const side of [-1, 1]) {
     for (let k = 0; k < 3; k++) {
-      const cx = w / 2 + side * (w * 0.37 + k * h * 0.9);
+      const cx = w / 2 + side * (w * 0.345 + k * h * 0.9);
       const r = h * (0.2 - k * 0.04);
       deco += `<path d="M${n(cx)} ${n(h / 2 - r)}L${n(cx + r * 0.7)} ${n(h / 2)}L${n(cx)} ${n(h / 2 + r)}L${n(cx - r * 0.7)} ${n(h / 2)}Z" fill="${pB}"/>`;
     }
-    deco += sparkle(w / 2 + side * w * 0.345, h * 0.3, h * 0.12, '#fff8d0', 0.9);
+    deco += sparkle(w / 2 + side * w * 0.318, h * 0.3, h * 0.12, '#fff8d0', 0.9);
   }
   return join(art(dB + dF + dC + dGl, body + deco), text);
 }

@@ -1,5 +1,5 @@
 import { FONT } from '../core/fonts';
-import { fitText, linear, n, polar, radial, ring, sector } from '../core/svg';
+import { fitSize, linear, n, polar, radial, ring, sector, textAt } from '../core/svg';
 import { timer36Wheel } from '../wheelTables';
 import { art, goldD, goldRing, join, type Art } from './common';
 import { TONES } from './palette';
@@ -37,15 +37,17 @@ export function rouletteWheel(size: number, cx = size / 2, cy = size / 2): Art {
   let segs = '';
   let pockets = '';
   let labels = '';
-  const type = { family: FONT.lato, weight: 900 };
+  const type = { family: FONT.lato, weight: 900, spacing: -0.04 };
   const arcW = 2 * ((numR0 + numR1) / 2) * Math.sin(Math.PI / count);
+  // One size for every number, set by the widest, so the ring reads evenly.
+  const labelSize = fitSize('36', type, arcW * 0.8, (numR1 - numR0) * 0.5, '0');
   for (let k = 0; k < count; k++) {
     const v = timer36Wheel[k];
     const a = (-k * 360) / count;
     segs += `<path d="${sector(cx, cy, numR0, numR1, a - step / 2, a + step / 2)}" fill="${pocketColor(v)}"/>`;
     pockets += `<path d="${sector(cx, cy, pocR0, numR0, a - step / 2, a + step / 2)}" fill="${pocketColor(v)}"/>`;
     const [lx, ly] = [cx, cy - (numR0 + numR1) / 2];
-    labels += `<g data-label="${v}" transform="rotate(${n(a)} ${n(cx)} ${n(cy)})">${fitText(String(v), { ...type, spacing: -0.04 }, { cx: lx, cy: ly, maxW: arcW * 0.86, maxH: (numR1 - numR0) * 0.6, fill: '#fff', heightOf: '0' })}</g>`;
+    labels += `<g data-label="${v}" transform="rotate(${n(a)} ${n(cx)} ${n(cy)})">${textAt(String(v), type, labelSize, { cx: lx, cy: ly, fill: '#fff', heightOf: '0' })}</g>`;
   }
   parts.push(art('', segs + pockets));
   const [dPoc, pPoc] = radial(cx, cy, numR0, [

@@ -2,14 +2,23 @@ import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PUBLIC } from './assetPaths';
-import { renderAsset } from './core/asset';
+import { renderAsset, type GifAsset } from './core/asset';
+import { decodeGif } from './core/gifDecode';
 import { encodeIndexedPng, encodePng } from './core/png';
 import { quantize } from './core/quantize';
 import { rasterize, svgDocument } from './core/raster';
 import { manifest } from './manifest';
 
 /** A few small assets of different families; the whole set takes too long for a unit test. */
-const SAMPLE = ['assets/18_plus.png', 'assets/triple_chance/c_10.png', 'assets/triple_chance/third_wheel.png', 'assets/timer_36/yes_btn.png'];
+const SAMPLE = [
+  'assets/18_plus.png',
+  'assets/triple_chance/c_10.png',
+  'assets/triple_chance/third_wheel.png',
+  'assets/timer_36/yes_btn.png',
+  'assets/card/rpq.png',
+  'assets/andar_b/rule_img.jpeg',
+  'assets/card/fire_card.gif',
+];
 
 const byPath = (p: string) => {
   const a = manifest.find((m) => m.path === p);
@@ -58,5 +67,43 @@ describe('palette reduction', () => {
     const file = write(source);
     const back = rasterize(svgDocument(8, 6, `<image width="8" height="6" href="data:image/png;base64,${file.toString('base64')}"/>`));
     for (let i = 0; i < source.data.length; i++) expect(Math.abs(back.data[i] - source.data[i])).toBeLessThanOrEqual(2);
+  });
+});
+
+describe('animations', () => {
+  /** A dot running across a strip; on opaque ground the later frames store only what changed. */
+  const runner = (ground: string): GifAsset => ({
+    path: 'assets/test.gif',
+    width: 40,
+    height: 10,
+    matte: [0, 0, 0],
+    frames: () =>
+      [0, 1, 2, 3].map((i) => ({
+        delay: 50 + i * 10,
+        draw: () => `${ground}<rect x="${i * 10}" y="0" width="10" height="10" fill="#f00"/>`,
+      })),
+  });
+
+  it.each([
+    ['on opaque ground', '<rect width="40" height="10" fill="#00f"/>', [0, 0, 255, 255]],
+    ['on clear ground', '', [0, 0, 0, 0]],
+  ])('shows every frame as drawn, %s', (_name, ground, back) => {
+    const gif = decodeGif(renderAsset(runner(ground)));
+    expect(gif.frames.map((f) => f.delay)).toEqual([50, 60, 70, 80]);
+    gif.frames.forEach((f, i) => {
+      for (let x = 0; x < 40; x++) {
+        const px = [...f.rgba.subarray(x * 4, x * 4 + 4)];
+        const want = Math.floor(x / 10) === i ? [255, 0, 0, 255] : back;
+        if (want[3] === 0) expect(px[3]).toBe(0);
+        else expect(px).toEqual(want);
+      }
+    });
+  });
+
+  it.each(['assets/card/fire_card.gif', 'assets/andar_b/andar_bahar_home.gif'])('%s moves', (path) => {
+    const gif = decodeGif(readFileSync(join(PUBLIC, path)));
+    expect(gif.frames.length).toBeGreaterThan(4);
+    const distinct = new Set(gif.frames.map((f) => Buffer.from(f.rgba).toString('base64')));
+    expect(distinct.size).toBe(gif.frames.length);
   });
 });

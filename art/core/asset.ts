@@ -1,4 +1,5 @@
-import gifenc from 'gifenc';
+import { createRequire } from 'node:module';
+import type gifencModule from 'gifenc';
 import type { Rgba } from './png';
 import { quantize } from './quantize';
 import { encode, rasterize, svgDocument, type Encoding } from './raster';
@@ -25,6 +26,9 @@ export interface GifAsset {
 }
 
 export type Asset = ImageAsset | GifAsset;
+
+// Loaded as CommonJS everywhere: bundlers and Node pick different builds of it otherwise.
+const gifenc = createRequire(import.meta.url)('gifenc') as typeof gifencModule;
 
 export const isGif = (a: Asset): a is GifAsset => 'frames' in a;
 
@@ -74,14 +78,28 @@ function renderGif(a: GifAsset): Buffer {
   const transparentIndex = q.palette.findIndex((c) => c[3] === 0);
   const gif = gifenc.GIFEncoder();
   const size = a.width * a.height;
+  const frameIndex = (i: number) => q.index.subarray(i * size, (i + 1) * size);
+  // Later frames can name only what changed (the rest transparent over the kept frame), unless
+  // some pixel turns transparent, which a kept frame cannot show.
+  let delta = transparentIndex >= 0;
+  for (let i = 1; delta && i < images.length; i++) {
+    const prev = frameIndex(i - 1);
+    const cur = frameIndex(i);
+    for (let p = 0; p < size; p++) if (cur[p] === transparentIndex && prev[p] !== transparentIndex) { delta = false; break; }
+  }
   images.forEach((_, i) => {
-    gif.writeFrame(q.index.subarray(i * size, (i + 1) * size), a.width, a.height, {
+    let index = frameIndex(i);
+    if (delta && i > 0) {
+      const prev = frameIndex(i - 1);
+      index = index.map((v, p) => (v === prev[p] ? transparentIndex : v));
+    }
+    gif.writeFrame(index, a.width, a.height, {
       palette: i === 0 ? palette : undefined,
       delay: frames[i].delay,
       repeat: 0,
       transparent: transparentIndex >= 0,
       transparentIndex: Math.max(0, transparentIndex),
-      dispose: transparentIndex >= 0 ? 2 : 1,
+      dispose: delta || transparentIndex < 0 ? 1 : 2,
     });
   });
   gif.finish();

@@ -17,8 +17,8 @@ const COURT_GOLD = '#e8b530';
 
 /** Pip centres (x, y, flipped) of 2 to 10 in the card space. */
 function pips(count: number): [number, number, boolean][] {
-  const L = 78, C = 120, Rr = 162;
-  const T = 86, B = 314, M = 200;
+  const L = 86, C = 120, Rr = 154;
+  const T = 88, B = 312, M = 200;
   const r1 = T + (B - T) / 3, r2 = T + (2 * (B - T)) / 3;
   const upper = (T + M) / 2 - 4, lower = (M + B) / 2 + 4;
   const p: Record<number, [number, number][]> = {
@@ -116,7 +116,7 @@ export function cardFace(face: Face, s: Suit): Art {
     ]);
     parts.push(art(dR, `<circle cx="120" cy="200" r="70" fill="${pR}"/>` + suit(s, 120, 200, 110) + `<circle cx="120" cy="200" r="84" fill="none" stroke="${suitColor(s)}" stroke-width="2" stroke-dasharray="4 6" opacity="0.5"/>`));
   } else {
-    const size = Number(face) >= 9 ? 50 : 56;
+    const size = Number(face) >= 9 ? 40 : 46;
     parts.push(art('', pips(Number(face)).map(([x, y, f]) => (f ? suitFlipped(s, x, y, size) : suit(s, x, y, size))).join('')));
   }
   return join(...parts);

@@ -93,19 +93,21 @@ function showRes(w: number, h: number): Art {
     gems += `<circle cx="${n(x)}" cy="${n(y)}" r="${n(R * 0.022)}" fill="${i % 2 ? '#d0101c' : '#2b6cff'}" stroke="#fff3b0" stroke-width="${n(R * 0.006)}"/>`;
   }
   parts.push(art('', gems));
-  // Crest: a crown on a shield whose point reaches into the rank ring.
+  // Crest: a crown over a gold pointer whose tip reaches just into the rank ring.
   const top = 8;
-  const tip = cy - R * 0.84;
+  const tip = cy - R * 0.83;
   const [dC, pC] = goldD(c - w * 0.2, top, c + w * 0.2, tip);
   const crown = `M${n(c - 130)} ${n(top + 130)}L${n(c - 150)} ${n(top + 30)}L${n(c - 75)} ${n(top + 85)}L${n(c)} ${n(top)}L${n(c + 75)} ${n(top + 85)}L${n(c + 150)} ${n(top + 30)}L${n(c + 130)} ${n(top + 130)}Z`;
-  const shield = `M${n(c - 120)} ${n(top + 125)}H${n(c + 120)}V${n(top + 180)}Q${n(c + 110)} ${n(tip - 60)} ${n(c)} ${n(tip)}Q${n(c - 110)} ${n(tip - 60)} ${n(c - 120)} ${n(top + 180)}Z`;
+  const pointer = `M${n(c - 60)} ${n(top + 140)}H${n(c + 60)}Q${n(c + 30)} ${n(tip - 40)} ${n(c)} ${n(tip)}Q${n(c - 30)} ${n(tip - 40)} ${n(c - 60)} ${n(top + 140)}Z`;
   parts.push(
     art(
       dC,
-      `<g filter="${fSh}"><path d="${shield}" fill="${pC}" stroke="#3d2503" stroke-width="5"/><path d="${crown}" fill="${pC}" stroke="#3d2503" stroke-width="5" stroke-linejoin="round"/></g>` +
-        `<path d="M${n(c - 96)} ${n(top + 145)}H${n(c + 96)}V${n(top + 185)}Q${n(c + 88)} ${n(tip - 80)} ${n(c)} ${n(tip - 26)}Q${n(c - 88)} ${n(tip - 80)} ${n(c - 96)} ${n(top + 185)}Z" fill="#3b1280" stroke="#fff3b0" stroke-width="3"/>` +
+      `<g filter="${fSh}"><path d="${pointer}" fill="${pC}" stroke="#3d2503" stroke-width="5" stroke-linejoin="round"/><path d="${crown}" fill="${pC}" stroke="#3d2503" stroke-width="5" stroke-linejoin="round"/>` +
+        `<rect x="${n(c - 138)}" y="${n(top + 122)}" width="276" height="30" rx="8" fill="${pC}" stroke="#3d2503" stroke-width="5"/></g>` +
         [-150, 0, 150].map((dx, i) => `<circle cx="${n(c + dx)}" cy="${n(top + (i === 1 ? 10 : 34))}" r="14" fill="#d0101c" stroke="#fff3b0" stroke-width="4"/>`).join('') +
-        star(c, top + 205, 34, '#ffd84a'),
+        [-90, -45, 0, 45, 90].map((dx, i) => `<circle cx="${n(c + dx)}" cy="${n(top + 137)}" r="7" fill="${i % 2 ? '#2b6cff' : '#d0101c'}" stroke="#fff3b0" stroke-width="2"/>`).join('') +
+        `<circle cx="${n(c)}" cy="${n(top + 185)}" r="15" fill="#d0101c" stroke="#fff3b0" stroke-width="4"/><circle cx="${n(c - 5)}" cy="${n(top + 180)}" r="5" fill="#fff" opacity="0.8"/>` +
+        star(c, top + 80, 26, '#fff3b0'),
     ),
   );
   parts.push(art('', sparkle(c - 200, top + 70, 18, '#fff', 0.9) + sparkle(c + 205, top + 90, 14, '#fff', 0.8)));

@@ -126,11 +126,11 @@ function andarBaharPicture(): Art {
     [1, '#0b4d21'],
   ]);
   parts.push(art(dT, `<ellipse cx="${TILE / 2}" cy="215" rx="190" ry="105" fill="${pT}" stroke="#ffd84a" stroke-width="4"/>`));
-  parts.push(placeCard(cardFace('a', 's'), 60, 120, 150, -12));
-  parts.push(placeCard(cardFace('k', 'h'), 270, 110, 150, 12));
-  parts.push(placeCard(cardFace('7', 'd'), 163, 48, 165, 0));
-  parts.push(label('A', 60, 270, 90, 50, { type: TITLE, fill: 'gold', height: 0.9 }));
-  parts.push(label('B', 270, 270, 90, 50, { type: TITLE, fill: 'gold', height: 0.9 }));
+  parts.push(placeCard(cardFace('a', 's'), 62, 96, 150, -12));
+  parts.push(placeCard(cardFace('k', 'h'), 268, 86, 150, 12));
+  parts.push(placeCard(cardFace('7', 'd'), 163, 40, 165, 0));
+  parts.push(label('A', 70, 252, 90, 46, { type: TITLE, fill: 'gold', height: 0.9 }));
+  parts.push(label('B', 262, 252, 90, 46, { type: TITLE, fill: 'gold', height: 0.9 }));
   return join(...parts);
 }
 

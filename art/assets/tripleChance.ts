@@ -6,7 +6,7 @@ import { chip, chipTone } from '../draw/chips';
 import { art, flat, goldD, goldRing, join, sparkle, type Art } from '../draw/common';
 import { GOLD_STOPS, TONES } from '../draw/palette';
 import { button, label, panel } from '../draw/plates';
-import { wheelFace } from '../draw/wheels';
+import { digitMark, wheelFace } from '../draw/wheels';
 import { arrow } from '../draw/icons';
 import { tripleChanceWheels } from '../wheelTables';
 
@@ -39,9 +39,7 @@ export function tripleWheel(which: 0 | 1 | 2, size: number, cx = size / 2, cy = 
       label: (i, x, y, w, h) => {
         const digit = r.table[i];
         const text = fitText(String(digit), DIGIT, { cx: x, cy: y, maxW: w * 0.8, maxH: h * 0.78, fill: '#fff', stroke: '#1a0d00', strokeWidth: size * 0.006, heightOf: '0' });
-        // 6 and 9 read the same upside down on a turning wheel: underline them.
-        const mark = digit === 6 || digit === 9 ? `<rect x="${n(x - h * 0.16)}" y="${n(y + h * 0.45)}" width="${n(h * 0.32)}" height="${n(h * 0.06)}" rx="${n(h * 0.03)}" fill="#fff" stroke="#1a0d00" stroke-width="${n(size * 0.002)}"/>` : '';
-        return text + mark;
+        return text + digitMark(digit, x, y + h * 0.45, h * 0.32, size * 0.002);
       },
       studs: true,
     },

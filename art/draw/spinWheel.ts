@@ -2,7 +2,7 @@ import { FONT } from '../core/fonts';
 import { fitText } from '../core/svg';
 import { spinToWinWheel } from '../wheelTables';
 import type { Art } from './common';
-import { wheelFace } from './wheels';
+import { digitMark, wheelFace } from './wheels';
 
 /** Segment colours by number, as the game's number colours. */
 export const SPIN_COLORS: Record<number, string> = {
@@ -30,7 +30,8 @@ export function spinWheel(size: number, cx = size / 2, cy = size / 2): Art {
       fill: (i) => SPIN_COLORS[spinToWinWheel[i]],
       name: (i) => String(spinToWinWheel[i]),
       label: (i, x, y, w, h) =>
-        fitText(String(spinToWinWheel[i]), { family: FONT.slab, weight: 900 }, { cx: x, cy: y, maxW: w * 0.75, maxH: h * 0.5, fill: '#fff', stroke: '#000', strokeWidth: size * 0.008, heightOf: '0' }),
+        fitText(String(spinToWinWheel[i]), { family: FONT.slab, weight: 900 }, { cx: x, cy: y, maxW: w * 0.75, maxH: h * 0.5, fill: '#fff', stroke: '#000', strokeWidth: size * 0.008, heightOf: '0' }) +
+        digitMark(spinToWinWheel[i], x, y + h * 0.33, h * 0.2, size * 0.003),
       divider: '#ffffff',
       core: '#2a0a3a',
       studs: false,

@@ -113,3 +113,9 @@ export function wheelFace(w: WheelFace, cx = w.size / 2, cy = w.size / 2): Art {
   }
   return join(...parts);
 }
+
+/** 6 and 9 read alike upside down on a turning wheel: a bar under them tells them apart. */
+export function digitMark(digit: number, x: number, y: number, width: number, stroke: number): string {
+  if (digit !== 6 && digit !== 9) return '';
+  return `<rect x="${n(x - width / 2)}" y="${n(y)}" width="${n(width)}" height="${n(width * 0.2)}" rx="${n(width * 0.1)}" fill="#fff" stroke="#1a0d00" stroke-width="${n(stroke)}"/>`;
+}

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { manifest } from './manifest';
+import { SCREEN_BOXES } from './screenBoxes';
 import { assetReferences, FOLDER_SCREENS, folderOf, PUBLIC, publishedAssets, screensPresent, sourceReferences } from './assetPaths';
 
 const produced = new Set(manifest.map((a) => a.path));
@@ -59,5 +60,35 @@ describe('artwork', () => {
       .map(([folder]) => folder);
     const unused = publishedAssets().filter((p) => checked.includes(folderOf(p)) && !used(p));
     expect(unused).toEqual([]);
+  });
+});
+
+describe('image sizes', () => {
+  const boxes = Object.entries(SCREEN_BOXES);
+
+  it('knows the screen box of images that exist', () => {
+    expect(boxes.map(([p]) => p).filter((p) => !produced.has(p))).toEqual([]);
+  });
+
+  it.each(boxes)('%s is twice its largest box and fits its shape', (path, b) => {
+    const a = manifest.find((m) => m.path === path)!;
+    // One pixel of slack for boxes that are fractions of the window.
+    expect(a.width).toBeGreaterThanOrEqual(Math.floor(2 * b.w) - 1);
+    expect(a.height).toBeGreaterThanOrEqual(Math.floor(2 * b.h) - 1);
+    if (b.fit !== 'own') {
+      const shape = a.width / a.height / (b.w / b.h);
+      expect(shape).toBeGreaterThan(b.fit === 'round' ? 0.85 : 0.9);
+      expect(shape).toBeLessThan(b.fit === 'round' ? 1.18 : 1.11);
+    }
+  });
+
+  it('draws every playing card at twice the dealt size, in its shape', () => {
+    const cards = manifest.filter((a) => /^assets\/card\/[a-z]+\d*[a-z]?\.png$/.test(a.path));
+    expect(cards).toHaveLength(52);
+    for (const c of cards) {
+      expect(c.width).toBeGreaterThanOrEqual(2 * 0.03 * 1280 - 1);
+      expect(c.height).toBeGreaterThanOrEqual(2 * 0.05 * 1280 - 1);
+      expect(c.width / c.height).toBeCloseTo(0.6, 1);
+    }
   });
 });

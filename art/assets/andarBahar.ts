@@ -307,7 +307,7 @@ export const andarBahar: Asset[] = [
       );
     },
   },
-  { path: 'assets/andar_b/bet_count_bg.png', width: 256, height: 160, draw: () => flat(panel(256, 160, { fill: [[0, '#5a2a0a'], [1, '#2a1003']], radius: 24, borderWidth: 6 })) },
+  { path: 'assets/andar_b/bet_count_bg.png', width: 256, height: 188, draw: () => flat(panel(256, 188, { fill: [[0, '#5a2a0a'], [1, '#2a1003']], radius: 24, borderWidth: 6 })) },
   {
     path: 'assets/andar_b/bottom_strip_bg.png',
     width: 2048,

@@ -196,7 +196,7 @@ const H = 1440;
 
 export const lucky: Asset[] = [
   // Card tiles: hearts, spades ("hukum"), diamonds ("eta"), clubs ("chidi").
-  ...SUITS.flatMap((s) => RANKS.map((r): Asset => ({ path: `assets/lucky_16/${tileName(s, r)}.png`, width: 168, height: 140, draw: () => flat(cardTile(r, s, 168, 140)) }))),
+  ...SUITS.flatMap((s) => RANKS.map((r): Asset => ({ path: `assets/lucky_16/${tileName(s, r)}.png`, width: 164, height: 144, draw: () => flat(cardTile(r, s, 164, 144)) }))),
   ...RANKS.map(
     (r): Asset => ({
       path: `assets/lucky_16/green_${r}.png`,
@@ -209,8 +209,8 @@ export const lucky: Asset[] = [
     (s): Asset => ({
       path: `assets/lucky_16/l_${SUIT_NAME[s]}.png`,
       width: 154,
-      height: 190,
-      draw: () => flat(betTile(154, 190, TONES.purple, suit(s, 77, 74, 84, suitColor(s) === '#d0101c' ? '#ff3a46' : '#101014', `stroke="#fff" stroke-width="6" paint-order="stroke"`))),
+      height: 202,
+      draw: () => flat(betTile(154, 202, TONES.purple, suit(s, 77, 78, 88, suitColor(s) === '#d0101c' ? '#ff3a46' : '#101014', `stroke="#fff" stroke-width="6" paint-order="stroke"`))),
     }),
   ),
   {
@@ -298,7 +298,7 @@ export const lucky: Asset[] = [
   { path: 'assets/lucky_16/h_bg.png', width: 820, height: 202, draw: () => flat(panel(820, 202, { fill: PURPLE_FILL, radius: 24, borderWidth: 6, corners: true })) },
   {
     path: 'assets/lucky_16/ee.png',
-    width: 120,
+    width: 154,
     height: 172,
     draw: () => {
       const [dF, pF] = linear(0, 0, 0, 172, [
@@ -306,7 +306,7 @@ export const lucky: Asset[] = [
         [1, '#e6d3a0'],
       ]);
       const [dB, pB] = linear(0, 0, 0, 172, GOLD_STOPS);
-      return `<defs>${dF}${dB}</defs><path d="${roundRect(0, 0, 120, 172, 14)}" fill="${pB}"/><path d="${roundRect(4, 4, 112, 164, 11)}" fill="${pF}"/>`;
+      return `<defs>${dF}${dB}</defs><path d="${roundRect(0, 0, 154, 172, 14)}" fill="${pB}"/><path d="${roundRect(4, 4, 146, 164, 11)}" fill="${pF}"/>`;
     },
   },
   { path: 'assets/lucky_12/l_12_first_wheel.png', width: 740, height: 740, draw: () => flat(rankWheel(lucky12Wheels.rank, 740)) },

@@ -24,8 +24,7 @@ function prompt(path: string, text: string, tone = TONES.maroon): Asset {
 }
 
 /** Fill of a board number cell: the pocket colour with a bevel and a fine inner line. */
-function cell(color: string, light: string): string {
-  const w = 128, h = 238;
+function cell(color: string, light: string, w = 128, h = 238): string {
   const [dF, pF] = linear(0, 0, 0, h, [
     [0, light],
     [0.5, color],
@@ -219,7 +218,8 @@ export const timer36: Asset[] = [
   ...[2, 5, 50, 100, 500, 1000, 3000].map((v): Asset => ({ path: `assets/timer_36/${v}.png`, width: 96, height: 96, draw: () => flat(chip(96, { tone: chipTone(v), shadow: false })) })),
   { path: 'assets/timer_36/red.png', width: 128, height: 238, draw: () => cell(POCKET_RED, '#ee3a3a') },
   { path: 'assets/timer_36/black.png', width: 128, height: 238, draw: () => cell(POCKET_BLACK, '#3a3a44') },
-  { path: 'assets/timer_36/green.png', width: 128, height: 238, draw: () => cell(POCKET_GREEN, '#2fc461') },
+  // The zero's cell is a tall temple shape, 0.055 W by 0.49 H.
+  { path: 'assets/timer_36/green.png', width: 144, height: 706, draw: () => cell(POCKET_GREEN, '#2fc461', 144, 706) },
   { path: 'assets/timer_36/show_result.png', width: 160, height: 160, draw: () => flat(dolly(160)) },
   { path: 'assets/timer_36/wheel.png', width: 1320, height: 1320, draw: () => flat(rouletteWheel(1320)) },
   { path: 'assets/timer_36/thudi.png', width: 180, height: 180, draw: () => flat(turret(180)) },

@@ -281,16 +281,16 @@ export const tripleChance: Asset[] = [
   },
   {
     path: 'assets/triple_chance/bet_bg.png',
-    width: 200,
-    height: 160,
+    width: 256,
+    height: 288,
     draw: () => {
-      const [dF, pF] = linear(0, 0, 0, 160, [
+      const [dF, pF] = linear(0, 0, 0, 288, [
         [0, '#f0a43a'],
         [0.5, '#c8741a'],
         [1, '#9a520c'],
       ]);
-      const [dB, pB] = linear(0, 0, 0, 160, GOLD_STOPS);
-      return `<defs>${dF}${dB}</defs><rect width="200" height="160" fill="${pB}"/><rect x="6" y="6" width="188" height="148" fill="${pF}"/><rect x="6" y="6" width="188" height="60" fill="#fff" opacity="0.12"/>`;
+      const [dB, pB] = linear(0, 0, 0, 288, GOLD_STOPS);
+      return `<defs>${dF}${dB}</defs><rect width="256" height="288" fill="${pB}"/><rect x="8" y="8" width="240" height="272" fill="${pF}"/><rect x="8" y="8" width="240" height="110" fill="#fff" opacity="0.12"/>`;
     },
   },
   ...(['double_slide_bg', 'triple_grid_bg'] as const).map(
@@ -326,8 +326,8 @@ export const tripleChance: Asset[] = [
         ),
     }),
   ),
-  { path: 'assets/triple_chance/s_h_btn_bg.png', width: 96, height: 96, draw: () => flat(join(button(96, 96, { tone: TONES.red, radius: 18, borderWidth: 6 }), art('', arrow(96, 96, 'right', '#ffffff', 0.5)))) },
-  { path: 'assets/triple_chance/s_btn_bg.png', width: 96, height: 96, draw: () => flat(join(button(96, 96, { tone: TONES.red, radius: 18, borderWidth: 6 }), art('', arrow(96, 96, 'up', '#ffffff', 0.5)))) },
+  { path: 'assets/triple_chance/s_h_btn_bg.png', width: 112, height: 112, draw: () => flat(join(button(112, 112, { tone: TONES.red, radius: 20, borderWidth: 7 }), art('', arrow(112, 112, 'right', '#ffffff', 0.5)))) },
+  { path: 'assets/triple_chance/s_btn_bg.png', width: 112, height: 112, draw: () => flat(join(button(112, 112, { tone: TONES.red, radius: 20, borderWidth: 7 }), art('', arrow(112, 112, 'up', '#ffffff', 0.5)))) },
   {
     path: 'assets/triple_chance/t_win_bg.png',
     width: 1280,

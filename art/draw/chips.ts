@@ -4,7 +4,7 @@ import { art, discSheen, join, type Art } from './common';
 import { CHIP_COLORS, type Tone } from './palette';
 
 export interface ChipStyle {
-  /** The printed value; absent for a blank face whose value the screen draws. */
+  /** The printed value; absent for a blank face on which the screen writes the value. */
   value?: string;
   tone?: Tone;
   /** Number of edge inserts. */
@@ -80,16 +80,13 @@ export function chip(size: number, style: ChipStyle, x = 0, y = 0): Art {
     art(
       dCen + dRim,
       `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(R * 0.6)}" fill="${pRim}"/>` +
-        `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(R * 0.53)}" fill="${style.value === undefined ? tone.mid : pCen}"/>`,
+        `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(R * 0.53)}" fill="${pCen}"/>`,
     ),
   );
   if (style.value === undefined) {
-    // A blank face keeps a quiet emblem: a thin ring and a lighter centre for the screen's label.
-    const [dFace, pFace] = radial(cx, cy, R * 0.53, [
-      [0, tone.light, 0.55],
-      [1, tone.light, 0],
-    ], cx - R * 0.12, cy - R * 0.15);
-    parts.push(art(dFace, `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(R * 0.53)}" fill="${pFace}"/><circle cx="${n(cx)}" cy="${n(cy)}" r="${n(R * 0.46)}" fill="none" stroke="#fff" stroke-opacity="0.35" stroke-width="${n(R * 0.02)}"/>`));
+    // A blank face keeps the ivory centre (the screens write the value there in dark type) and a
+    // fine ring of the chip's colour.
+    parts.push(art('', `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(R * 0.45)}" fill="none" stroke="${tone.mid}" stroke-opacity="0.45" stroke-width="${n(R * 0.025)}"/>`));
   } else {
     const digits = style.value.length;
     parts.push(

@@ -1,0 +1,278 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import type { Page } from 'playwright-core';
+import { startHarness, type Harness } from './harness';
+import { GAME, openTripleChance, serverWallet, shown, stakeSingles, START_WALLET, tableFigures, tap } from './faultKit';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(() => h?.close());
+beforeEach(() => h.control.reset());
+
+/** Chromium's own line for each WebSocket handshake the refusing feed turns away. */
+const REFUSED_HANDSHAKE = /^console: WebSocket connection to '\S+\/socket\.io\/\S*' failed: Error during WebSocket handshake: Unexpected response code: 400 /;
+
+const sockets = async () => (await h.control.state()).feed.sockets['/'];
+
+/**
+ * Records, on the page's own clock, when each feed socket is opened and when it ends, so the
+ * reconnection delays can be read off the page clock.
+ */
+async function probeFeedSockets(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const log: { opened: number; ended?: number; connected?: boolean }[] = [];
+    (window as unknown as { feedLog: typeof log }).feedLog = log;
+    const Native = window.WebSocket;
+    window.WebSocket = class extends Native {
+      constructor(url: string | URL, protocols?: string | string[]) {
+        super(url, protocols);
+        if (!String(url).includes('/socket.io/')) return;
+        const entry: (typeof log)[number] = { opened: Date.now() };
+        log.push(entry);
+        this.addEventListener('open', () => (entry.connected = true));
+        this.addEventListener('close', () => (entry.ended = Date.now()));
+      }
+    };
+  });
+}
+
+type FeedLog = { opened: number; ended?: number; connected?: boolean }[];
+const feedLog = (page: Page) => page.evaluate(() => (window as unknown as { feedLog: FeedLog }).feedLog);
+const inFlight = async (page: Page) => (await feedLog(page)).filter((e) => e.ended === undefined).length;
+
+/**
+ * socket.io-client's default policy: 1 s doubling, capped at 5 s, each delay within half of it
+ * either way. Window of the n-th delay after a drop.
+ */
+const BACKOFF_WINDOWS: readonly [number, number][] = [
+  [500, 1500],
+  [1000, 3000],
+  [2000, 5000],
+  [4000, 5000],
+  [5000, 5000],
+];
+
+describe('the round feed drops and comes back mid-round', () => {
+  it('reconnects by itself on the default backoff, follows the next event, and keeps exactly one connection', async () => {
+    const page = await h.newPage({ allowErrors: [REFUSED_HANDSHAKE] });
+    await probeFeedSockets(page);
+    await openTripleChance(h, page);
+    const staked = await stakeSingles(h, page, 10, [3, 7]);
+    await h.control.timer(GAME, 1, 50);
+    await shown(page, '00:50').waitFor();
+
+    await h.control.dropFeed();
+    await expect.poll(sockets).toBe(0);
+    await expect.poll(() => inFlight(page)).toBe(0);
+    // The round goes on without this client while the feed refuses it.
+    await h.control.timer(GAME, 1, 40);
+    const refused = BACKOFF_WINDOWS.length - 1;
+    for (let attempt = 0; attempt < refused; attempt++) {
+      await page.clock.runFor(5000);
+      await expect.poll(async () => (await feedLog(page)).length).toBe(attempt + 2);
+      await expect.poll(() => inFlight(page)).toBe(0);
+    }
+    expect(await sockets()).toBe(0);
+    await shown(page, '00:50').waitFor();
+    expect(await tableFigures(page)).toEqual({ play: staked, balance: START_WALLET - staked });
+
+    await h.control.restartFeed();
+    await page.clock.runFor(5000);
+    await expect.poll(sockets).toBe(1);
+    const log = await feedLog(page);
+    expect(log.map((e) => !!e.connected)).toEqual([true, ...Array<boolean>(refused).fill(false), true]);
+    const delays = log.slice(1).map((e, i) => e.opened - log[i].ended!);
+    delays.forEach((delay, i) => {
+      const [min, max] = BACKOFF_WINDOWS[i];
+      expect(delay, `delay ${i + 1} of ${delays.join(', ')}`).toBeGreaterThanOrEqual(min);
+      expect(delay, `delay ${i + 1} of ${delays.join(', ')}`).toBeLessThanOrEqual(max);
+    });
+
+    await h.control.timer(GAME, 1, 30);
+    await shown(page, '00:30').waitFor();
+
+    // Once back, the connection stays single: no second socket from the earlier attempts.
+    await page.clock.runFor(6000);
+    expect(await sockets()).toBe(1);
+    expect(await inFlight(page)).toBe(1);
+    expect(await feedLog(page)).toHaveLength(BACKOFF_WINDOWS.length + 1);
+
+    // The book kept through the outage goes out once when betting closes.
+    await h.control.timer(GAME, 1, 10);
+    await expect.poll(async () => (await h.control.state()).games[GAME].bets.map((b) => b.stake)).toEqual([staked]);
+    expect(await serverWallet(h)).toBe(START_WALLET - staked);
+    await h.screenshot(page, 'faults-feed-back-1280x720');
+  });
+  it('a game left during the outage stays closed when the feed returns; reopened, it has one connection', async () => {
+    const page = await h.newPage({ allowErrors: [REFUSED_HANDSHAKE] });
+    await probeFeedSockets(page);
+    await openTripleChance(h, page);
+    await h.control.dropFeed();
+    await expect.poll(sockets).toBe(0);
+    await page.clock.runFor(5000);
+    await expect.poll(async () => (await feedLog(page)).length).toBe(2);
+    await expect.poll(() => inFlight(page)).toBe(0);
+
+    await page.keyboard.press('Escape');
+    await tap(page, 'Yes');
+    await shown(page, 'Hi!').waitFor();
+    await h.control.restartFeed();
+    // Well past every backoff: a closed game must not come back by itself.
+    await page.clock.runFor(12_000);
+    expect(await feedLog(page)).toHaveLength(2);
+    expect(await sockets()).toBe(0);
+
+    await page.getByRole('button', { name: 'Triple Chance' }).click();
+    await expect.poll(sockets).toBe(1);
+    await h.control.timer(GAME, 1, 70);
+    await shown(page, '00:70').waitFor();
+    await page.clock.runFor(6000);
+    expect(await sockets()).toBe(1);
+    expect(await inFlight(page)).toBe(1);
+  });
+
+  it('a connection silent past its heartbeat is replaced by one new connection that follows the round', async () => {
+    const page = await h.newPage();
+    await probeFeedSockets(page);
+    await openTripleChance(h, page);
+    await h.control.timer(GAME, 1, 60);
+    await shown(page, '00:60').waitFor();
+    // No ping arrives within this much page time, so the client gives the connection up.
+    await page.clock.runFor(46_000);
+    await expect.poll(async () => (await feedLog(page)).filter((e) => e.ended !== undefined).length).toBe(1);
+    await page.clock.runFor(5000);
+    await expect.poll(async () => (await feedLog(page)).filter((e) => e.connected).length).toBe(2);
+    await expect.poll(sockets).toBe(1);
+    expect(await inFlight(page)).toBe(1);
+    await h.control.timer(GAME, 1, 59);
+    await shown(page, '00:59').waitFor();
+  });
+});
+
+/** A feed event's argument: a JSON value, or none at all. */
+type Payload = { none: true } | { value: unknown };
+
+const isValidEventText = (text: string): boolean => {
+  try {
+    const json: unknown = JSON.parse(text);
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return false;
+    const { timerBetTime, timerStatus } = json as Record<string, unknown>;
+    return Number.isSafeInteger(timerBetTime) && Number.isSafeInteger(timerStatus);
+  } catch {
+    return false;
+  }
+};
+
+const pairText = (time: string, status: string) => `{"timerBetTime":${time},"timerStatus":${status}}`;
+const literal = (n: number) => String(n);
+const time = fc.integer({ min: 0, max: 90 });
+const status = fc.constantFrom(1, 2);
+const decimal = fc.oneof(
+  fc.tuple(time, fc.integer({ min: 1, max: 99 })).map(([n, f]) => `${n}.${f}`),
+  time.map((n) => `${n}.0`),
+  time.map((n) => `${n}e0`),
+  fc.double({ noNaN: true, noDefaultInfinity: true }).filter((d) => !Number.isInteger(d)).map(literal),
+);
+const huge = fc.oneof(
+  fc.constantFrom('9007199254740993', '-9007199254740993', '1e400', '-1e400', '123456789012345678901234567890'),
+  fc.bigInt({ min: 2n ** 53n, max: 2n ** 200n }).map(String),
+);
+const wrongTyped = fc.constantFrom('"30"', 'true', 'false', 'null', '{}', '[]', '[30]', '"00:30"');
+
+const payloads: fc.Arbitrary<Payload> = fc.oneof(
+  // Objects instead of text, even well-formed ones.
+  fc.record({ timerBetTime: time, timerStatus: status }).map((value) => ({ value })),
+  fc.dictionary(fc.string(), fc.jsonValue(), { maxKeys: 4 }).map((value) => ({ value })),
+  // Decimals where whole numbers are expected.
+  fc.tuple(decimal, status).map(([t, s]) => ({ value: pairText(t, literal(s)) })),
+  fc.tuple(time, decimal).map(([t, s]) => ({ value: pairText(literal(t), s) })),
+  // Missing or misspelt keys.
+  time.map((t) => ({ value: `{"timerBetTime":${t}}` })),
+  status.map((s) => ({ value: `{"timerStatus":${s}}` })),
+  fc.tuple(time, status).map(([t, s]) => ({ value: `{"TimerBetTime":${t},"timerstatus":${s}}` })),
+  fc.tuple(time, status).map(([t, s]) => ({ value: `{"__proto__":${pairText(literal(t), literal(s))}}` })),
+  fc.constant({ value: '{}' }),
+  // Numbers past the whole-number range.
+  fc.tuple(huge, status).map(([t, s]) => ({ value: pairText(t, literal(s)) })),
+  fc.tuple(time, huge).map(([t, s]) => ({ value: pairText(literal(t), s) })),
+  // Values of the wrong type.
+  fc.tuple(wrongTyped, status).map(([t, s]) => ({ value: pairText(t, literal(s)) })),
+  fc.tuple(time, wrongTyped).map(([t, s]) => ({ value: pairText(literal(t), s) })),
+  // Garbage text, cut-off JSON, a text holding a text.
+  fc.string({ unit: 'binary', maxLength: 200 }).filter((s) => !isValidEventText(s)).map((value) => ({ value })),
+  fc.tuple(time, status, fc.nat()).map(([t, s, cut]) => {
+    const text = pairText(literal(t), literal(s));
+    return { value: text.slice(0, cut % text.length) };
+  }),
+  fc.tuple(time, status).map(([t, s]) => ({ value: JSON.stringify(pairText(literal(t), literal(s))) })),
+  // Arrays, as values and as text.
+  fc.array(fc.jsonValue(), { maxLength: 4 }).map((value) => ({ value })),
+  fc.tuple(time, status).map(([t, s]) => ({ value: `[${pairText(literal(t), literal(s))}]` })),
+  // Plain values and nothing at all.
+  fc.constantFrom<Payload>({ value: null }, { value: true }, { value: 0 }, { value: 30 }, { value: 1.5 }, { none: true }),
+);
+
+describe('feed payloads that are no timer event', () => {
+  it('are ignored without a change of state; a valid event still drives the screen', async () => {
+    const page = await h.newPage({ width: 800, height: 360 });
+    await openTripleChance(h, page);
+    const staked = await stakeSingles(h, page, 5, [1, 4]);
+    await h.control.timer(GAME, 1, 50);
+    await shown(page, '00:50').waitFor();
+    // The opening message goes, so that only the feed can change the screen from here on.
+    await page.clock.runFor(2500);
+
+    // Every change of the screen's text is logged: an event taken up would leave a trace even
+    // when the next valid event overwrites it.
+    await page.evaluate(() => {
+      const root = document.getElementById('root')!;
+      const log: string[] = [];
+      (window as unknown as { screenLog: string[] }).screenLog = log;
+      new MutationObserver(() => log.push(root.innerText)).observe(root, { subtree: true, childList: true, characterData: true });
+    });
+    const screenLog = () => page.evaluate(() => (window as unknown as { screenLog: string[] }).screenLog.splice(0));
+    const apiCalls: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/api/')) apiCalls.push(request.url());
+    });
+
+    // The two screens a valid event leads to, taken in turn between the payloads.
+    const sentinels = [49, 48];
+    const screens: string[] = [];
+    for (const t of sentinels) {
+      await h.control.emit('korvu_triple', pairText(literal(t), '1'));
+      await shown(page, `00:${t}`).waitFor();
+      screens.push(await page.locator('#root').innerText());
+    }
+    await screenLog();
+    const serverBefore = await h.control.state();
+    let run = 0;
+
+    await fc.assert(
+      fc.asyncProperty(payloads, async (payload) => {
+        const next = run++ % sentinels.length;
+        if ('none' in payload) await h.control.emit('korvu_triple');
+        else await h.control.emit('korvu_triple', payload.value);
+        // Events arrive in order: once the valid one shows, the payload before it was handled.
+        await h.control.emit('korvu_triple', pairText(literal(sentinels[next]), '1'));
+        await shown(page, `00:${sentinels[next]}`).waitFor();
+        expect(await screenLog()).toEqual([screens[next]]);
+      }),
+      { numRuns: 40, endOnFailure: true },
+    );
+
+    expect(apiCalls).toEqual([]);
+    const serverAfter = await h.control.state();
+    expect(serverAfter.games[GAME]).toEqual(serverBefore.games[GAME]);
+    expect(serverAfter.wallets).toEqual(serverBefore.wallets);
+    expect(await tableFigures(page)).toEqual({ play: staked, balance: START_WALLET - staked });
+    await h.screenshot(page, 'faults-feed-payloads-800x360');
+
+    // The round goes on as usual: betting closes and the book goes out once.
+    await h.control.timer(GAME, 1, 10);
+    await shown(page, 'NO MORE PLAY').waitFor();
+    await expect.poll(async () => (await h.control.state()).games[GAME].bets.map((b) => b.stake)).toEqual([staked]);
+  });
+});

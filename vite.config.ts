@@ -29,10 +29,16 @@ function requireHttpsInProduction(env: Record<string, string>): Plugin {
 /** The page may run scripts only from itself and talk only to the two configured servers. */
 function contentSecurityPolicy(env: Record<string, string>): Plugin {
   const origins = ['VITE_API_BASE_URL', 'VITE_EVENT_SERVER_URL']
-    .map((key) => env[key])
-    .filter((value): value is string => !!value)
-    .flatMap((value) => {
-      const url = new URL(value);
+    .filter((key) => !!env[key])
+    .flatMap((key) => {
+      const value = env[key];
+      let url: URL;
+      try {
+        url = new URL(value);
+      } catch {
+        // Without this the config fails to load with a bare "Invalid URL" that names no setting.
+        throw new Error(`${key} must be an absolute URL (got "${value}")`);
+      }
       const ws = url.protocol === 'https:' ? 'wss:' : 'ws:';
       return [url.origin, `${ws}//${url.host}`];
     });

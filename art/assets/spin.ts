@@ -102,7 +102,8 @@ export const spin: Asset[] = [
       ),
   },
   { path: 'assets/spin/s_first_wheel.png', width: 896, height: 896, draw: () => flat(outerRing(896)) },
-  { path: 'assets/spin/s_second_wheel.png', width: 824, height: 824, draw: () => flat(spinWheel(824)) },
+  // Ten saturated hues, each shaded: too many colours for a palette without visible rings.
+  { path: 'assets/spin/s_second_wheel.png', width: 824, height: 824, encoding: 'png', draw: () => flat(spinWheel(824)) },
   {
     path: 'assets/spin/s_third_wheel.png',
     width: 308,

@@ -16,6 +16,8 @@ interface Box {
 
 const channel = (c: number, axis: number) => (c >>> (24 - axis * 8)) & 0xff;
 
+const KMEANS_ROUNDS = 6;
+
 /**
  * Reduces an image to at most 256 RGBA colours by median cut at full 8-bit precision. Images with
  * few colours (most of our flat art and smooth dark gradients) come out exact; the rest lose at
@@ -97,12 +99,7 @@ export function quantize(img: Rgba, maxColors = 256): Indexed {
     });
   }
 
-  // Translucent entries first keeps the tRNS chunk short.
-  palette.sort((x, y) => x[3] - y[3] || x[0] - y[0] || x[1] - y[1] || x[2] - y[2]);
-
-  const lookup = new Map<number, number>();
-  let err = 0;
-  for (const c of unique) {
+  const nearest = (c: number): number => {
     const r = channel(c, 0), g = channel(c, 1), b = channel(c, 2), a = channel(c, 3);
     let best = 0;
     let bestD = Infinity;
@@ -115,9 +112,42 @@ export function quantize(img: Rgba, maxColors = 256): Indexed {
         if (d === 0) break;
       }
     }
+    return best;
+  };
+
+  // A few rounds of k-means on the median-cut palette: each entry moves to the mean of the colours
+  // it stands for, which takes the steps out of smooth gradients.
+  if (unique.length > maxColors) {
+    for (let round = 0; round < KMEANS_ROUNDS; round++) {
+      const sums = palette.map(() => [0, 0, 0, 0, 0]);
+      for (const c of unique) {
+        const k = hist.get(c) ?? 0;
+        const acc = sums[nearest(c)];
+        for (let ch = 0; ch < 4; ch++) acc[ch] += channel(c, ch) * k;
+        acc[4] += k;
+      }
+      let moved = false;
+      palette = palette.map((p, i) => {
+        const acc = sums[i];
+        if (!acc[4]) return p;
+        const next = [0, 1, 2, 3].map((ch) => Math.round(acc[ch] / acc[4]));
+        if (next.some((v, ch) => v !== p[ch])) moved = true;
+        return next;
+      });
+      if (!moved) break;
+    }
+  }
+
+  // Translucent entries first keeps the tRNS chunk short.
+  palette.sort((x, y) => x[3] - y[3] || x[0] - y[0] || x[1] - y[1] || x[2] - y[2]);
+
+  const lookup = new Map<number, number>();
+  let err = 0;
+  for (const c of unique) {
+    const best = nearest(c);
     lookup.set(c, best);
     const p = palette[best];
-    err += (hist.get(c) ?? 0) * (Math.abs(p[0] - r) + Math.abs(p[1] - g) + Math.abs(p[2] - b) + Math.abs(p[3] - a));
+    err += (hist.get(c) ?? 0) * (Math.abs(p[0] - channel(c, 0)) + Math.abs(p[1] - channel(c, 1)) + Math.abs(p[2] - channel(c, 2)) + Math.abs(p[3] - channel(c, 3)));
   }
   const index = new Uint8Array(pixels);
   for (let p = 0; p < pixels; p++) index[p] = lookup.get(keys[p]) ?? 0;

@@ -51,4 +51,4 @@ export function encode(img: Rgba, how: Encoding): Buffer {
 }
 
 /** Mean error per channel (of 255) under which the palette version is indistinguishable. */
-const AUTO_MAX_ERROR = 1.2;
+const AUTO_MAX_ERROR = 1.0;

@@ -74,20 +74,13 @@ export function LoginScreen() {
           </ul>
         </div>
       </div>
-      <form
-        className="login-right"
-        style={{ width: 0.4 * screenWidth, height: 0.8 * screenHeight }}
-        onSubmit={(e) => {
-          e.preventDefault();
-          login();
-        }}
-      >
+      <div className="login-right" style={{ width: 0.4 * screenWidth, height: 0.8 * screenHeight }}>
         <CustomTextField hintText="User Name" prefixIcon={<PersonIcon />} value={userName} onChange={setUserName} focusNode={userNameFocus} />
         <div style={{ height: 0.03 * screenHeight }} />
         <CustomTextField hintText="Password" prefixIcon={<LockIcon />} value={password} onChange={setPassword} focusNode={passwordFocus} obscure />
         <div style={{ height: 0.1 * screenHeight }} />
         <AppBtn title="Login" onTap={login} loading={auth.loading} />
-      </form>
+      </div>
     </div>
   );
 }

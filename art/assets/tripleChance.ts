@@ -334,10 +334,11 @@ export const tripleChance: Asset[] = [
     height: 648,
     draw: () => {
       const p = panel(1280, 648, {
+        // Light gold, so the dark brown title and plates of the win toast stand out on it.
         fill: [
-          [0, '#7a1020'],
-          [0.5, '#4a0812'],
-          [1, '#240308'],
+          [0, '#fff6d2'],
+          [0.5, '#f7d77e'],
+          [1, '#dca548'],
         ],
         corners: true,
         borderWidth: 14,
@@ -354,7 +355,7 @@ export const tripleChance: Asset[] = [
       const coins = [[110, 110, 46], [1170, 120, 40], [120, 540, 38], [1160, 530, 48], [230, 70, 26], [1050, 590, 28]]
         .map(([x, y, r]) => flat(goldRing(x, y, r * 0.55, r)) + `<circle cx="${x}" cy="${y}" r="${n(r * 0.55)}" fill="#f5c542"/>` + sparkle(x - r * 0.3, y - r * 0.3, r * 0.35, '#fff', 0.9))
         .join('');
-      return flat(p) + `${clip}<g clip-path="url(#winclip)"><path d="${rays}" fill="#ffd84a" opacity="0.08"/></g>` + coins;
+      return flat(p) + `${clip}<g clip-path="url(#winclip)"><path d="${rays}" fill="#ffffff" opacity="0.22"/></g>` + coins;
     },
   },
 ];

@@ -24,7 +24,8 @@ export function SlideTap({ title, playText, winText, open, onTap }: SlideTapProp
       <span className="slide-tap-run">
         <span className="slide-tap-title">{title}</span>
         <span className="slide-tap-arrow" style={{ ['--arrow-scale' as string]: isSmallScreen() ? 2.8 : 1.8 }}>
-          <img src={asset('assets/triple_chance/play.png')} alt="" />
+          {/* The arrow picture is a mask, so it takes the tint of its state. */}
+          <span className="slide-tap-arrow-icon" style={{ maskImage: `url("${asset('assets/triple_chance/play.png')}")` }} />
         </span>
         <span className="slide-tap-plate" style={{ height: plateLength }}>
           PLAY : {playText}

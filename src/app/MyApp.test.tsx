@@ -19,7 +19,10 @@ class Counter extends ChangeNotifier {
   }
 }
 
+let counterRenders = 0;
+
 function CounterPage() {
+  counterRenders++;
   const counter = useWatch(Counter);
   return (
     <button type="button" onClick={() => counter.bump()}>
@@ -80,5 +83,28 @@ describe('MyApp', () => {
     expect(screen.queryByRole('button')).toBeNull(); // hidden, so not in the accessibility tree
     act(() => services.navigator.pop());
     expect(screen.getByRole('button').textContent).toContain('count 1');
+  });
+
+  it('redraws no covered page on notifications; uncovered, it shows the latest state', () => {
+    const services = makeServices();
+    render(<MyApp services={services} />);
+    const counter = services.registry.get(Counter);
+    act(() => services.navigator.push('/other'));
+    const covered = counterRenders;
+    act(() => {
+      counter.bump();
+      counter.bump();
+    });
+    expect(counterRenders).toBe(covered);
+    // A dialog covers no page: the page beneath it keeps redrawing.
+    act(() => services.navigator.pop());
+    expect(screen.getByRole('button').textContent).toContain('count 2');
+    act(() => {
+      services.navigator.showDialog(() => <p>dialog</p>);
+    });
+    const underDialog = counterRenders;
+    act(() => counter.bump());
+    expect(counterRenders).toBeGreaterThan(underDialog);
+    expect(screen.getByText(/count 3/)).toBeTruthy();
   });
 });

@@ -10,9 +10,33 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
   return notifier;
 }
 
-/** The registry's instance of `cls`, redrawing the caller on every notification. */
+/**
+ * The registry's instance of `cls`, redrawing the caller on every notification while its page is
+ * shown. A covered page stays mounted but hidden: redrawing it on every notification would cost
+ * each kept page's render on every timer event. It catches up when it is shown again.
+ */
 export function useWatch<T extends ChangeNotifier>(cls: Constructor<T>): T {
-  return useNotifier(useAppServices().registry.get(cls));
+  const { registry, navigator } = useAppServices();
+  const entry = useContext(EntryContext);
+  const notifier = registry.get(cls);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const shown = () => entry === null || !navigator.isCovered(entry);
+      const onNotify = () => {
+        if (shown()) onChange();
+      };
+      const offNotifier = notifier.addListener(onNotify);
+      // Uncovering is a navigator change: the snapshot is compared then, so a missed change redraws.
+      const offNavigator = navigator.addListener(onNotify);
+      return () => {
+        offNotifier();
+        offNavigator();
+      };
+    },
+    [notifier, navigator, entry],
+  );
+  useSyncExternalStore(subscribe, () => notifier.version);
+  return notifier;
 }
 
 /** The registry's instance of `cls`, for one-off reads and calls. */

@@ -1,0 +1,122 @@
+import type { Harness } from '../e2e/harness';
+import { percentile } from './stats';
+import { benchPage, closePage, type BenchPage, enterTripleChance, FRAME_MS, GAME, pause, probe, throttle, THROTTLE } from './session';
+import type { Row } from './table';
+
+const SPIN_MS = 10_000;
+const TRACE_MS = 5000;
+
+interface Recording {
+  frames: number[];
+  longTasks: { start: number; duration: number }[];
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+const deltas = (frames: readonly number[]) => frames.slice(1).map((t, i) => t - frames[i]);
+
+/**
+ * A frame time in whole vsync intervals, as multiples of 16.7 ms. rAF timestamps are coarsened to 0.1 ms, so one interval
+ * reads 16.6 to 16.8 ms; rounding keeps a frame on time from counting as late.
+ */
+const inIntervals = (delta: number, vsync: number) => Math.max(1, Math.round(delta / vsync)) * FRAME_MS;
+
+/** The renderer main thread's busy share and its longest task over a traced stretch. */
+async function mainThreadLoad(bp: BenchPage, ms: number): Promise<{ busy: number; longest: number }> {
+  const events: TraceEvent[] = [];
+  const onData = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
+  bp.cdp.on('Tracing.dataCollected', onData);
+  const complete = new Promise<void>((resolve) => {
+    bp.cdp.once('Tracing.tracingComplete', () => resolve());
+  });
+  await bp.cdp.send('Tracing.start', { traceConfig: { includedCategories: ['toplevel'] }, transferMode: 'ReportEvents' });
+  await pause(ms);
+  await bp.cdp.send('Tracing.end');
+  await complete;
+  bp.cdp.off('Tracing.dataCollected', onData);
+  const threads = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const onMain = (e: TraceEvent) => threads.some((t) => t.pid === e.pid && t.tid === e.tid);
+  const tasks = events
+    .filter((e) => e.ph === 'X' && e.dur !== undefined && onMain(e) && /RunTask/.test(e.name))
+    .sort((a, b) => a.ts - b.ts);
+  // Tasks nest (a task runs inside the loop's task): count the union of their spans.
+  let busy = 0;
+  let longest = 0;
+  let span: { start: number; end: number } | null = null;
+  const close = (s: { start: number; end: number }) => {
+    busy += s.end - s.start;
+    longest = Math.max(longest, s.end - s.start);
+  };
+  for (const task of tasks) {
+    const end = task.ts + task.dur!;
+    if (span && task.ts <= span.end) {
+      span.end = Math.max(span.end, end);
+      continue;
+    }
+    if (span) close(span);
+    span = { start: task.ts, end };
+  }
+  if (span) close(span);
+  return { busy: busy / 1000 / ms, longest: longest / 1000 };
+}
+
+const wheelAngles = (bp: BenchPage) =>
+  bp.page.evaluate<string[]>(`[...document.querySelectorAll('[role="img"][aria-label$="wheel"] img')].map((img) => img.style.transform)`);
+
+/**
+ * All three wheels looping for 10 s under throttling, frames timed in the page. First, unthrottled
+ * and idle, the frame rate the headless browser gives at all: the figures mean nothing if it caps
+ * or skews frames.
+ */
+export async function wheelFrames(h: Harness): Promise<Row[]> {
+  const bp = await benchPage(h);
+  try {
+    await enterTripleChance(h, bp);
+    const section = 'wheel frames';
+
+    await probe(bp.page, 'startFrames');
+    await pause(2000);
+    const idle = await probe<Recording>(bp.page, 'stopFrames');
+    const vsync = percentile(deltas(idle.frames), 0.5);
+    const rate = 1000 / vsync;
+
+    await throttle(bp, THROTTLE);
+    // (1, 1) starts the wheels; with no result they loop on.
+    await h.control.timer(GAME, 1, 1);
+    await pause(1000);
+    const before = await wheelAngles(bp);
+    await probe(bp.page, 'startFrames');
+    await pause(SPIN_MS);
+    const spin = await probe<Recording>(bp.page, 'stopFrames');
+    const after = await wheelAngles(bp);
+    if (before.length !== 3 || before.some((angle, i) => angle === after[i])) {
+      throw new Error(`the wheels did not turn: ${before.join(', ')} then ${after.join(', ')}`);
+    }
+    const load = await mainThreadLoad(bp, TRACE_MS);
+    const d = deltas(spin.frames).map((delta) => inIntervals(delta, vsync));
+    const longTaskMs = spin.longTasks.reduce((sum, t) => sum + t.duration, 0);
+    return [
+      { section, figure: 'rAF rate, unthrottled, idle (headless pacing check)', value: rate, unit: 'Hz' },
+      { section, figure: `frames in ${SPIN_MS / 1000} s`, value: d.length, unit: '', digits: 0 },
+      { section, figure: 'frame time p50 (in vsync intervals)', value: percentile(d, 0.5), unit: 'ms' },
+      { section, figure: 'frame time p95', value: percentile(d, 0.95), unit: 'ms', budget: FRAME_MS },
+      { section, figure: 'frame time p99', value: percentile(d, 0.99), unit: 'ms' },
+      { section, figure: 'frames over 16.7 ms (one interval or more late)', value: d.filter((x) => x > 1.5 * FRAME_MS).length, unit: '', digits: 0 },
+      { section, figure: 'frames over 33.3 ms (two or more late)', value: d.filter((x) => x > 2.5 * FRAME_MS).length, unit: '', digits: 0 },
+      { section, figure: 'long tasks (count)', value: spin.longTasks.length, unit: '', digits: 0 },
+      { section, figure: 'long tasks (total)', value: longTaskMs, unit: 'ms', digits: 0 },
+      { section, figure: `main thread busy (traced ${TRACE_MS / 1000} s)`, value: 100 * load.busy, unit: '%', digits: 0 },
+      { section, figure: 'main thread longest task (traced)', value: load.longest, unit: 'ms' },
+    ];
+  } finally {
+    await closePage(bp);
+  }
+}

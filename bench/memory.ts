@@ -38,6 +38,7 @@ interface Sample {
   liveWebSockets: number;
   hiddenChangesPerEvent: number;
   eventToScreenP95: number;
+  eventToDomP50: number;
 }
 
 async function collectGarbage({ cdp }: BenchPage): Promise<number> {
@@ -120,6 +121,7 @@ async function sample(h: Harness, bp: BenchPage): Promise<Sample> {
     liveWebSockets: webSockets,
     hiddenChangesPerEvent: hiddenChanges / EVENTS,
     eventToScreenP95: percentile(events.toPainted, 0.95),
+    eventToDomP50: percentile(events.toDom, 0.5),
   };
 }
 
@@ -168,8 +170,10 @@ export async function memory(h: Harness): Promise<Row[]> {
       { section, figure: `feed connections on the service after ${ROUNDS}`, value: last.serviceSockets, unit: '', budget: 1, digits: 0 },
       { section, figure: `frames requested in 2 s idle after ${ROUNDS} (covered pages run none)`, value: last.idleFrameRequests, unit: '', budget: 0, digits: 0 },
       { section, figure: `covered-page DOM writes per timer event after ${ROUNDS} (after 1: ${first.hiddenChangesPerEvent.toFixed(1)})`, value: last.hiddenChangesPerEvent, unit: '', budget: 0, digits: 1 },
-      { section, figure: `event to screen p95 after 1 round (${EVENTS} events)`, value: first.eventToScreenP95, unit: 'ms', budget: FRAME_MS },
-      { section, figure: `event to screen p95 after ${ROUNDS} rounds`, value: last.eventToScreenP95, unit: 'ms', budget: FRAME_MS },
+      // Covered pages that still redrew showed here first: each visit added a screen's render.
+      { section, figure: `event handling (arrival to DOM) p50 after 1 round (${EVENTS} events)`, value: first.eventToDomP50, unit: 'ms' },
+      { section, figure: `event handling (arrival to DOM) p50 after ${ROUNDS} rounds`, value: last.eventToDomP50, unit: 'ms' },
+      { section, figure: `event to screen p95 after 1 / ${ROUNDS} rounds: ${first.eventToScreenP95.toFixed(1)} / ${last.eventToScreenP95.toFixed(1)} ms`, value: last.eventToScreenP95, unit: 'ms', budget: FRAME_MS },
     ];
   } finally {
     await closePage(bp);

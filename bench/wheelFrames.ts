@@ -5,6 +5,7 @@ import type { Row } from './table';
 
 const SPIN_MS = 10_000;
 const TRACE_MS = 5000;
+const RUNS = 3;
 
 interface Recording {
   frames: number[];
@@ -71,10 +72,26 @@ async function mainThreadLoad(bp: BenchPage, ms: number): Promise<{ busy: number
 const wheelAngles = (bp: BenchPage) =>
   bp.page.evaluate<string[]>(`[...document.querySelectorAll('[role="img"][aria-label$="wheel"] img')].map((img) => img.style.transform)`);
 
+const late = (d: readonly number[]) => d.filter((x) => x > 1.5 * FRAME_MS).length;
+
+/** One recording of `ms`, its deltas in whole vsync intervals. */
+async function record(bp: BenchPage, ms: number, vsync: number): Promise<{ d: number[]; longTasks: Recording['longTasks'] }> {
+  const before = await wheelAngles(bp);
+  await probe(bp.page, 'startFrames');
+  await pause(ms);
+  const spin = await probe<Recording>(bp.page, 'stopFrames');
+  const after = await wheelAngles(bp);
+  if (before.length !== 3 || before.some((angle, i) => angle === after[i])) {
+    throw new Error(`the wheels did not turn: ${before.join(', ')} then ${after.join(', ')}`);
+  }
+  return { d: deltas(spin.frames).map((delta) => inIntervals(delta, vsync)), longTasks: spin.longTasks };
+}
+
 /**
- * All three wheels looping for 10 s under throttling, frames timed in the page. First, unthrottled
- * and idle, the frame rate the headless browser gives at all: the figures mean nothing if it caps
- * or skews frames.
+ * All three wheels looping, frames timed in the page: three throttled runs of 10 s, the figures
+ * of the median run by late frames (a throttled main thread is sensitive to other load on the
+ * machine). First, unthrottled and idle, the frame rate the headless browser gives at all: the
+ * figures mean nothing if it caps or skews frames.
  */
 export async function wheelFrames(h: Harness): Promise<Row[]> {
   const bp = await benchPage(h);
@@ -86,35 +103,31 @@ export async function wheelFrames(h: Harness): Promise<Row[]> {
     await pause(2000);
     const idle = await probe<Recording>(bp.page, 'stopFrames');
     const vsync = percentile(deltas(idle.frames), 0.5);
-    const rate = 1000 / vsync;
 
-    await throttle(bp, THROTTLE);
     // (1, 1) starts the wheels; with no result they loop on.
     await h.control.timer(GAME, 1, 1);
     await pause(1000);
-    const before = await wheelAngles(bp);
-    await probe(bp.page, 'startFrames');
-    await pause(SPIN_MS);
-    const spin = await probe<Recording>(bp.page, 'stopFrames');
-    const after = await wheelAngles(bp);
-    if (before.length !== 3 || before.some((angle, i) => angle === after[i])) {
-      throw new Error(`the wheels did not turn: ${before.join(', ')} then ${after.join(', ')}`);
-    }
+    const fast = await record(bp, SPIN_MS / 2, vsync);
+    await throttle(bp, THROTTLE);
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await record(bp, SPIN_MS, vsync));
+    const byLate = [...runs].sort((a, b) => late(a.d) - late(b.d));
+    const { d, longTasks } = byLate[Math.floor(RUNS / 2)];
     const load = await mainThreadLoad(bp, TRACE_MS);
-    const d = deltas(spin.frames).map((delta) => inIntervals(delta, vsync));
-    const longTaskMs = spin.longTasks.reduce((sum, t) => sum + t.duration, 0);
+    const longTaskMs = longTasks.reduce((sum, t) => sum + t.duration, 0);
     return [
-      { section, figure: 'rAF rate, unthrottled, idle (headless pacing check)', value: rate, unit: 'Hz' },
-      { section, figure: `frames in ${SPIN_MS / 1000} s`, value: d.length, unit: '', digits: 0 },
+      { section, figure: 'rAF rate, unthrottled, idle (headless pacing check)', value: 1000 / vsync, unit: 'Hz' },
+      { section, figure: `frames in ${SPIN_MS / 1000} s (median of ${RUNS} runs by late frames)`, value: d.length, unit: '', digits: 0 },
       { section, figure: 'frame time p50 (in vsync intervals)', value: percentile(d, 0.5), unit: 'ms' },
       { section, figure: 'frame time p95', value: percentile(d, 0.95), unit: 'ms', budget: FRAME_MS },
       { section, figure: 'frame time p99', value: percentile(d, 0.99), unit: 'ms' },
-      { section, figure: 'frames over 16.7 ms (one interval or more late)', value: d.filter((x) => x > 1.5 * FRAME_MS).length, unit: '', digits: 0 },
-      { section, figure: 'frames over 33.3 ms (two or more late)', value: d.filter((x) => x > 2.5 * FRAME_MS).length, unit: '', digits: 0 },
-      { section, figure: 'long tasks (count)', value: spin.longTasks.length, unit: '', digits: 0 },
+      { section, figure: `frames over 16.7 ms (runs: ${runs.map((r) => late(r.d)).join(' / ')})`, value: late(d), unit: '', digits: 0 },
+      { section, figure: 'frames over 33.3 ms', value: d.filter((x) => x > 2.5 * FRAME_MS).length, unit: '', digits: 0 },
+      { section, figure: 'long tasks (count)', value: longTasks.length, unit: '', digits: 0 },
       { section, figure: 'long tasks (total)', value: longTaskMs, unit: 'ms', digits: 0 },
       { section, figure: `main thread busy (traced ${TRACE_MS / 1000} s)`, value: 100 * load.busy, unit: '%', digits: 0 },
       { section, figure: 'main thread longest task (traced)', value: load.longest, unit: 'ms' },
+      { section, figure: `unthrottled, for reference: frames over 16.7 ms in ${SPIN_MS / 2000} s`, value: late(fast.d), unit: '', digits: 0 },
     ];
   } finally {
     await closePage(bp);

@@ -108,9 +108,10 @@
     return new Promise((resolve, reject) => {
       let done = false;
       const observer = new MutationObserver(() => {
+        // Taken before the read, so the probe's own look-up is not counted as the app's time.
+        const dom = performance.now();
         if (done || read() !== expected) return;
         done = true;
-        const dom = performance.now();
         observer.disconnect();
         nativeClearTimeout(timer);
         afterNextFrame().then(({ frameStart, painted }) => resolve({ dom, frameStart, painted }));
@@ -181,7 +182,10 @@
 
     /** Arms a watch for the countdown showing `text`; resolves with its timings. */
     watchClock(text, timeoutMs) {
-      const read = () => shown('[aria-label="clock"] > span')?.textContent ?? null;
+      // Looked up once: the countdown's text changes in place, and a document-wide query on
+      // every change would grow with the kept pages.
+      const clock = shown('[aria-label="clock"] > span');
+      const read = () => clock?.textContent ?? null;
       const feedMark = state.feedFrames.length;
       const pending = whenShown(read, text, timeoutMs).then((shownAt) => {
         const frame = state.feedFrames.slice(feedMark).find((f) => f.data.includes('korvu_triple'));
@@ -193,7 +197,8 @@
 
     /** Arms a watch for a cell's stake showing `amount`; resolves with its timings. */
     watchStake(cellLabel, amount, timeoutMs) {
-      const read = () => shown(`[aria-label="${cellLabel}"] .tcg-cell-amount`)?.textContent ?? null;
+      const cell = shown(`[aria-label="${cellLabel}"]`);
+      const read = () => cell?.querySelector('.tcg-cell-amount')?.textContent ?? null;
       const pointerMark = state.pointerUps.length;
       const pending = whenShown(read, String(amount), timeoutMs).then((shownAt) => ({
         tap: state.pointerUps.length > pointerMark ? state.pointerUps[pointerMark] : Number.NaN,

@@ -119,7 +119,8 @@ export async function startHarness(): Promise<Harness> {
       page.on('pageerror', (error) => note(`page: ${error.stack ?? error.message}`));
       if (clock) {
         // Installed, the fake clock still runs in real time; paused, it moves only when told.
-        await page.clock.install({ time: PAGE_START_TIME });
+        // It is installed a minute early: pausing at an instant the clock has passed would fail.
+        await page.clock.install({ time: new Date(PAGE_START_TIME.getTime() - 60_000) });
         await page.clock.pauseAt(PAGE_START_TIME);
       }
       try {

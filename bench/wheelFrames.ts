@@ -77,12 +77,17 @@ const late = (d: readonly number[]) => d.filter((x) => x > 1.5 * FRAME_MS).lengt
 /** One recording of `ms`, its deltas in whole vsync intervals. */
 async function record(bp: BenchPage, ms: number, vsync: number): Promise<{ d: number[]; longTasks: Recording['longTasks'] }> {
   const before = await wheelAngles(bp);
+  const requests = await probe<{ appFrameRequests: number }>(bp.page, 'counters');
   await probe(bp.page, 'startFrames');
   await pause(ms);
   const spin = await probe<Recording>(bp.page, 'stopFrames');
   const after = await wheelAngles(bp);
   if (before.length !== 3 || before.some((angle, i) => angle === after[i])) {
-    throw new Error(`the wheels did not turn: ${before.join(', ')} then ${after.join(', ')}`);
+    const made = (await probe<{ appFrameRequests: number }>(bp.page, 'counters')).appFrameRequests - requests.appFrameRequests;
+    throw new Error(
+      `the wheels did not turn in ${ms} ms: ${before.join(', ')} then ${after.join(', ')}; ` +
+        `the page drew ${spin.frames.length} frames, the app asked for ${made}`,
+    );
   }
   return { d: deltas(spin.frames).map((delta) => inIntervals(delta, vsync)), longTasks: spin.longTasks };
 }
@@ -110,14 +115,26 @@ export async function wheelFrames(h: Harness): Promise<Row[]> {
     const fast = await record(bp, SPIN_MS / 2, vsync);
     await throttle(bp, THROTTLE);
     const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await record(bp, SPIN_MS, vsync));
+    const stalls: string[] = [];
+    while (runs.length < RUNS && stalls.length < RUNS) {
+      try {
+        runs.push(await record(bp, SPIN_MS, vsync));
+      } catch (error) {
+        // A wheel standing still is a finding, not the end of the run: report it, start anew.
+        stalls.push(error instanceof Error ? error.message : String(error));
+        await h.control.timer(GAME, 1, 1);
+        await pause(1000);
+      }
+    }
+    if (runs.length === 0) throw new Error(stalls.join('\n'));
+    for (const stall of stalls) console.warn(`wheel frames: ${stall}`);
     const byLate = [...runs].sort((a, b) => late(a.d) - late(b.d));
-    const { d, longTasks } = byLate[Math.floor(RUNS / 2)];
+    const { d, longTasks } = byLate[Math.floor(byLate.length / 2)];
     const load = await mainThreadLoad(bp, TRACE_MS);
     const longTaskMs = longTasks.reduce((sum, t) => sum + t.duration, 0);
     return [
       { section, figure: 'rAF rate, unthrottled, idle (headless pacing check)', value: 1000 / vsync, unit: 'Hz' },
-      { section, figure: `frames in ${SPIN_MS / 1000} s (median of ${RUNS} runs by late frames)`, value: d.length, unit: '', digits: 0 },
+      { section, figure: `frames in ${SPIN_MS / 1000} s (median of ${runs.length} runs by late frames)`, value: d.length, unit: '', digits: 0 },
       { section, figure: 'frame time p50 (in vsync intervals)', value: percentile(d, 0.5), unit: 'ms' },
       { section, figure: 'frame time p95', value: percentile(d, 0.95), unit: 'ms', budget: FRAME_MS },
       { section, figure: 'frame time p99', value: percentile(d, 0.99), unit: 'ms' },
@@ -128,6 +145,7 @@ export async function wheelFrames(h: Harness): Promise<Row[]> {
       { section, figure: `main thread busy (traced ${TRACE_MS / 1000} s)`, value: 100 * load.busy, unit: '%', digits: 0 },
       { section, figure: 'main thread longest task (traced)', value: load.longest, unit: 'ms' },
       { section, figure: `unthrottled, for reference: frames over 16.7 ms in ${SPIN_MS / 2000} s`, value: late(fast.d), unit: '', digits: 0 },
+      { section, figure: 'runs in which the wheels stood still (each printed)', value: stalls.length, unit: '', budget: 0, digits: 0 },
     ];
   } finally {
     await closePage(bp);

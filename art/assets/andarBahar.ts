@@ -4,7 +4,7 @@ import { linear, n, polar, radial, roundRect, shadow } from '../core/svg';
 import { backdrop } from '../draw/backgrounds';
 import { cardBack, cardFace, placeCard } from '../draw/cards';
 import { chip, chipTone } from '../draw/chips';
-import { art, flat, goldD, goldRing, join, sparkle, type Art } from '../draw/common';
+import { art, flat, goldD, goldRing, join, roundIcon, sparkle, type Art } from '../draw/common';
 import { arrow, chevron, history, info, people, plus } from '../draw/icons';
 import { GOLD_STOPS, TONES, type Tone } from '../draw/palette';
 import { button, goldText, label, panel } from '../draw/plates';
@@ -18,27 +18,6 @@ const MAROON_FILL: [number, string, number?][] = [
   [1, '#240208'],
 ];
 
-/** A round button centred in a box of any aspect (the screen stretches the box, not the circle). */
-function roundIcon(w: number, h: number, tone: Tone, symbol: (cx: number, cy: number, r: number) => string): Art {
-  const cx = w / 2;
-  const cy = h / 2;
-  const R = Math.min(w, h) * 0.46;
-  const [dSh, fSh] = shadow(R * 0.05, R * 0.06, 0.6);
-  const [dF, pF] = radial(cx, cy, R, [
-    [0, tone.light],
-    [0.6, tone.mid],
-    [1, tone.dark],
-  ], cx - R * 0.3, cy - R * 0.35);
-  const [dG, pG] = linear(0, cy - R, 0, cy, [
-    [0, '#fff', 0.45],
-    [1, '#fff', 0],
-  ]);
-  return join(
-    art(dSh + dF + dG, `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(R)}" fill="${pF}" filter="${fSh}"/>`),
-    goldRing(cx, cy, R * 0.86, R),
-    art('', symbol(cx, cy, R) + `<ellipse cx="${n(cx)}" cy="${n(cy - R * 0.45)}" rx="${n(R * 0.6)}" ry="${n(R * 0.35)}" fill="${pG}"/>`),
-  );
-}
 
 /** A letter badge: "A" for Andar, "B" for Bahar. */
 function sideBadge(size: number, letter: string, tone: Tone): Art {

@@ -1,9 +1,9 @@
 import type { Asset } from '../core/asset';
 import { FONT } from '../core/fonts';
-import { linear, n, polar, radial, ring, roundRect, shadow } from '../core/svg';
+import { n, polar, radial, ring, roundRect, shadow } from '../core/svg';
 import { backdrop } from '../draw/backgrounds';
 import { chip, chipTone } from '../draw/chips';
-import { art, flat, goldD, goldRing, join, sparkle, star, type Art } from '../draw/common';
+import { art, flat, goldD, goldRing, join, roundIcon, sparkle, star, type Art } from '../draw/common';
 import { cross, info, speaker } from '../draw/icons';
 import type { Tone } from '../draw/palette';
 import { label, panel } from '../draw/plates';
@@ -53,24 +53,7 @@ function frame(size: number): Art {
 
 /** A round icon button: gold rim, ruby face, a white symbol. */
 function roundButton(w: number, h: number, symbol: (cx: number, cy: number, size: number) => string, tone: Tone = RUBY): Art {
-  const cx = w / 2;
-  const cy = h / 2;
-  const R = Math.min(w, h) * 0.46;
-  const [dSh, fSh] = shadow(R * 0.05, R * 0.06, 0.6);
-  const [dF, pF] = radial(cx, cy, R, [
-    [0, tone.light],
-    [0.6, tone.mid],
-    [1, tone.dark],
-  ], cx - R * 0.3, cy - R * 0.35);
-  const [dG, pG] = linear(0, cy - R, 0, cy, [
-    [0, '#fff', 0.45],
-    [1, '#fff', 0],
-  ]);
-  return join(
-    art(dSh + dF + dG, `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(R)}" fill="${pF}" filter="${fSh}"/>`),
-    goldRing(cx, cy, R * 0.86, R),
-    art('', symbol(cx, cy, R * 1.1) + `<ellipse cx="${n(cx)}" cy="${n(cy - R * 0.45)}" rx="${n(R * 0.6)}" ry="${n(R * 0.35)}" fill="${pG}"/>`),
-  );
+  return roundIcon(w, h, tone, (cx, cy, r) => symbol(cx, cy, r * 1.1));
 }
 
 const W = 2560;

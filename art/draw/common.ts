@@ -122,3 +122,25 @@ export function star(cx: number, cy: number, r: number, fill: string, inner = 0.
   }
   return `<path d="M${pts.join('L')}Z" fill="${fill}"/>`;
 }
+
+/** A round button centred in a box of any aspect (the screen stretches the box, not the circle). */
+export function roundIcon(w: number, h: number, tone: Tone, symbol: (cx: number, cy: number, r: number) => string): Art {
+  const cx = w / 2;
+  const cy = h / 2;
+  const R = Math.min(w, h) * 0.46;
+  const [dSh, fSh] = shadow(R * 0.05, R * 0.06, 0.6);
+  const [dF, pF] = radial(cx, cy, R, [
+    [0, tone.light],
+    [0.6, tone.mid],
+    [1, tone.dark],
+  ], cx - R * 0.3, cy - R * 0.35);
+  const [dG, pG] = linear(0, cy - R, 0, cy, [
+    [0, '#fff', 0.45],
+    [1, '#fff', 0],
+  ]);
+  return join(
+    art(dSh + dF + dG, `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(R)}" fill="${pF}" filter="${fSh}"/>`),
+    goldRing(cx, cy, R * 0.86, R),
+    art('', symbol(cx, cy, R) + `<ellipse cx="${n(cx)}" cy="${n(cy - R * 0.45)}" rx="${n(R * 0.6)}" ry="${n(R * 0.35)}" fill="${pG}"/>`),
+  );
+}

@@ -69,10 +69,6 @@ export class AppNavigator extends ChangeNotifier {
     return this._entries[this._entries.length - 1];
   }
 
-  get hasQuit(): boolean {
-    return this._quit;
-  }
-
   /** Names of the pages on the stack, bottom first (dialogs left out). */
   get pageNames(): string[] {
     return this._entries.filter((e) => e.kind === 'page').map((e) => e.name ?? '');

@@ -12,14 +12,6 @@ export class Registry {
     this._order = [...classes];
   }
 
-  get registered(): readonly Constructor<unknown>[] {
-    return this._order;
-  }
-
-  has(cls: Constructor<unknown>): boolean {
-    return this._instances.has(cls);
-  }
-
   get<T>(cls: Constructor<T>): T {
     let instance = this._instances.get(cls) as T | undefined;
     if (instance === undefined) {

@@ -30,7 +30,6 @@ export const Utils = {
           className="banner"
           src={asset(path)}
           alt=""
-          data-asset={path}
           style={{ width: screenWidth, height: 0.05 * screenWidth }}
         />
       ),

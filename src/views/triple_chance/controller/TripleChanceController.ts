@@ -6,12 +6,15 @@ import { Stakes } from '../../../game/Stakes';
 import { betEntry, type BetEntry } from '../model/BetEntry';
 import type { ColumnRecord, GroupItem, RowRecord } from '../model/GroupRecord';
 import { TripleChanceBetViewModel } from '../view_model/TripleChanceBetViewModel';
-import { TripleChanceResultViewModel } from '../view_model/TripleChanceResultViewModel';
+import { RESULT_MODE_ROUND, TripleChanceResultViewModel } from '../view_model/TripleChanceResultViewModel';
+import type { TripleChanceResultModel } from '../model/TripleChanceResultModel';
 import { CoinModel } from './CoinModel';
 
 export type GameId = number | string;
 
 const MESSAGE_MS = 2000;
+/** The result answer is applied this long after the wheels were told to stop. */
+const SETTLE_MS = 4000;
 const NO_MORE_PLAY = 'NO MORE PLAY';
 const INSUFFICIENT_BALANCE = 'INSUFFICIENT BALANCE';
 const PLACE_YOUR_CHIPS = 'PLACE YOUR CHIPS';
@@ -376,8 +379,40 @@ export class TripleChanceController extends RoundFeedController {
 
   private _requestResult(): void {
     const context = this._context;
-    if (!context) return;
-    void context.read(TripleChanceResultViewModel).tripleChanceResultApi(context, 0);
+    if (context) void this.fetchRoundResult(context);
+  }
+
+  /**
+   * Asks for the round's result, stops the wheels on its newest round, and settles 4 s later.
+   * A refusal or failure leaves the wheels looping. The promise never rejects.
+   */
+  fetchRoundResult(context: ScreenContext): Promise<void> {
+    return context
+      .read(TripleChanceResultViewModel)
+      .tripleChanceResultApi(context, RESULT_MODE_ROUND)
+      .then((answer) => {
+        if (answer) this._stopAndSettle(answer, context);
+      });
+  }
+
+  /** Each wheel whose index is absent stops the sequence there: the wheels before it stay stopped. */
+  private _stopAndSettle(answer: TripleChanceResultModel, context: ScreenContext): void {
+    const list = answer.resultTripleChance;
+    const newest = list?.[0];
+    if (!list || !newest) return;
+    const stops = [
+      [newest.wheel1Index, (i: number) => this.firstStop(i)],
+      [newest.wheel2Index, (i: number) => this.secondStop(i)],
+      [newest.wheel3Index, (i: number) => this.thirdStop(i)],
+    ] as const;
+    for (const [index, stop] of stops) {
+      if (index === undefined) return;
+      stop(index);
+    }
+    this.timers.after(SETTLE_MS, () => {
+      context.read(TripleChanceResultViewModel).settle(answer, list, context);
+      this.notifyListeners();
+    });
   }
 
   /** Nothing is refunded: the stakes were posted. The next event's redraw shows the empty book. */

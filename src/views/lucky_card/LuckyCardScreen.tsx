@@ -1,0 +1,137 @@
+import { useCallback, useEffect } from 'react';
+import { useScreenContext } from '../../app/ScreenContext';
+import { useBackHandler, useRead, useWatch } from '../../app/hooks';
+import { isSmallScreen, screenHeight, screenWidth } from '../../app/screenSize';
+import { AppExitPopUp } from '../../res/AppExitPopUp';
+import { RoutesName } from '../../utils/RoutesName';
+import { asset } from '../../utils/asset';
+import { LuckyGameContext, useLuckyGame, type LuckyClasses } from './LuckyGameContext';
+import { RESULT_MODE_OPEN } from './view_model/LuckyResultViewModel';
+import { LuckyBtn } from './widgets/LuckyBtn';
+import { LuckyCoinList } from './widgets/LuckyCoinList';
+import { LuckyInfoDialog } from './widgets/LuckyInfoDialog';
+import { LuckyResult } from './widgets/LuckyResult';
+import { LuckyTable } from './widgets/LuckyTable';
+import { LuckyTimer } from './widgets/LuckyTimer';
+import { LuckyTop } from './widgets/LuckyTop';
+import { LuckyWheels } from './widgets/LuckyWheels';
+import './LuckyCard.css';
+
+/** The message bar. */
+function MessageBar() {
+  const { Controller } = useLuckyGame();
+  const { message } = useWatch(Controller);
+  return (
+    <div className="lc-message" role="status" aria-label="message" style={{ width: 0.3 * screenWidth, height: 0.08 * screenHeight, backgroundImage: `url("${asset('assets/lucky_16/l_bg_blue.png')}")` }}>
+      {message}
+    </div>
+  );
+}
+
+/** PLAY: and WIN: on their yellow plates. */
+function Figures() {
+  const { game, Controller, Results } = useLuckyGame();
+  const { totalBet } = useWatch(Controller);
+  const { winAmount } = useWatch(Results);
+  const box = { width: 0.15 * screenWidth, height: 0.08 * screenHeight, backgroundImage: `url("${asset('assets/lucky_16/l_bg_yellow.png')}")`, fontSize: isSmallScreen() ? 14 : 0.03 * screenHeight };
+  const figure = { fontFamily: game.layout.figureFont };
+  return (
+    <div className="lc-figures">
+      <div className="lc-figure" style={box}>
+        <span>PLAY:</span>
+        <span style={figure} aria-label="play">{totalBet}</span>
+      </div>
+      <div className="lc-figure" style={box}>
+        <span>WIN:</span>
+        <span style={figure} aria-label="win">{winAmount}</span>
+      </div>
+    </div>
+  );
+}
+
+/** INFO, CLEAR, REMOVE and DOUBLE; the last three shaded while the table is empty. */
+function Buttons({ onInfo }: { onInfo: () => void }) {
+  const { Controller } = useLuckyGame();
+  const controller = useWatch(Controller);
+  const context = useScreenContext();
+  const empty = controller.bets.length === 0;
+  return (
+    <div className="lc-buttons" role="group" aria-label="actions" style={{ paddingRight: 0.3 * screenHeight }}>
+      <LuckyBtn label="INFO" onTap={onInfo} />
+      <LuckyBtn label="CLEAR" dimmed={empty} onTap={() => controller.tapClear(context)} />
+      <LuckyBtn label="REMOVE" dimmed={empty} onTap={() => controller.tapRemove()} />
+      <LuckyBtn label="DOUBLE" dimmed={empty} onTap={() => controller.tapDouble(context)} />
+    </div>
+  );
+}
+
+function LuckyCardPage() {
+  const classes = useLuckyGame();
+  const context = useScreenContext();
+  const controller = useRead(classes.Controller);
+  const results = useRead(classes.Results);
+
+  useEffect(() => {
+    // After the first frame: the wheels have bound their slots by now.
+    controller.connectToServer(context);
+    void results.luckyResultApi(context, RESULT_MODE_OPEN);
+  }, [controller, results, context]);
+
+  const openExitDialog = useCallback(() => {
+    context.navigator.showDialog(
+      () => (
+        <AppExitPopUp
+          question="Are you sure you want quit this game?"
+          onYes={() => {
+            controller.disConnectToServer();
+            context.navigator.replace(RoutesName.dashboard);
+          }}
+        />
+      ),
+      { barrierDismissible: true, label: 'Lobby' },
+    );
+  }, [context, controller]);
+  useBackHandler(openExitDialog);
+
+  const openInfo = useCallback(() => {
+    context.navigator.showDialog(
+      () => (
+        <LuckyGameContext value={classes}>
+          <LuckyInfoDialog />
+        </LuckyGameContext>
+      ),
+      { barrierDismissible: false, label: 'Info' },
+    );
+  }, [context, classes]);
+
+  return (
+    <div className="page lc" aria-label={classes.game.title} style={{ backgroundImage: `url("${asset('assets/lucky_16/lucky_bg.png')}")` }}>
+      <div className="lc-half">
+        <LuckyWheels />
+        <MessageBar />
+        <Figures />
+      </div>
+      <div className="lc-half">
+        <LuckyTable />
+        <div className="lc-middle">
+          <div className="lc-middle-left">
+            <LuckyResult />
+            <LuckyCoinList />
+          </div>
+          <LuckyTimer />
+        </div>
+        <Buttons onInfo={openInfo} />
+      </div>
+      <LuckyTop onClose={openExitDialog} />
+    </div>
+  );
+}
+
+/** One Lucky Card game's screen, configured by its table and classes. */
+export function LuckyCardScreen({ classes }: { classes: LuckyClasses }) {
+  return (
+    <LuckyGameContext value={classes}>
+      <LuckyCardPage />
+    </LuckyGameContext>
+  );
+}

@@ -1,6 +1,7 @@
 import type { ScreenContext } from '../../../app/ScreenContext';
 import { RoundFeedController, type RoundTrigger } from '../../../feed/RoundFeedController';
 import type { RoundTimerEvent } from '../../../feed/RoundTimerEvent';
+import { WheelSlot } from '../../../game/WheelSlot';
 import { ProfileViewModel } from '../../../view_model/ProfileViewModel';
 import { betEntry, type BetEntry } from '../model/BetEntry';
 import type { ColumnRecord, GroupItem, RowRecord } from '../model/GroupRecord';
@@ -53,13 +54,8 @@ export class TripleChanceController extends RoundFeedController {
 
   message = '';
   readonly betViewModel: TripleChanceBetViewModel;
-  /** Registered by the wheels on creation; a wheel clears them on release if still its own. */
-  firstStartWheel?: () => void;
-  firstStopWheel?: (index: number) => void;
-  secondStartWheel?: () => void;
-  secondStopWheel?: (index: number) => void;
-  thirdStartWheel?: () => void;
-  thirdStopWheel?: (index: number) => void;
+  /** The outer (first), middle (second) and inner (third) wheel, each bound by the wheel on screen. */
+  readonly wheels: readonly [WheelSlot, WheelSlot, WheelSlot] = [new WheelSlot(), new WheelSlot(), new WheelSlot()];
   randomDoubleIndex = -1;
   randomTripleIndex = -1;
   /** In order of first placement; at most one entry per number. */
@@ -312,33 +308,24 @@ export class TripleChanceController extends RoundFeedController {
 
   // ---- wheels ----
 
-  firstStart(): void {
-    this.firstStartWheel?.();
-    this.notifyListeners();
-  }
-
-  secondStart(): void {
-    this.secondStartWheel?.();
-    this.notifyListeners();
-  }
-
-  thirdStart(): void {
-    this.thirdStartWheel?.();
-    this.notifyListeners();
-  }
-
+  // removed when results move to the controller
+  /** @deprecated `wheels[0].stop(index)`, then notify. */
   firstStop(index: number): void {
-    this.firstStopWheel?.(index);
+    this.wheels[0].stop(index);
     this.notifyListeners();
   }
 
+  // removed when results move to the controller
+  /** @deprecated `wheels[1].stop(index)`, then notify. */
   secondStop(index: number): void {
-    this.secondStopWheel?.(index);
+    this.wheels[1].stop(index);
     this.notifyListeners();
   }
 
+  // removed when results move to the controller
+  /** @deprecated `wheels[2].stop(index)`, then notify. */
   thirdStop(index: number): void {
-    this.thirdStopWheel?.(index);
+    this.wheels[2].stop(index);
     this.notifyListeners();
   }
 
@@ -371,9 +358,8 @@ export class TripleChanceController extends RoundFeedController {
   }
 
   private _startWheels(): void {
-    this.firstStart();
-    this.secondStart();
-    this.thirdStart();
+    for (const wheel of this.wheels) wheel.start();
+    this.notifyListeners();
   }
 
   private _requestResult(): void {

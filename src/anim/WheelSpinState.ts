@@ -12,7 +12,7 @@ const TURN = 2 * Math.PI;
 export type WheelDirection = 'clockwise' | 'anticlockwise' | 'mirrored';
 
 export interface WheelSpinOptions {
-  /** Equal segments of the wheel's image; index i rests at i / segmentCount of a turn clockwise. */
+  /** Equal segments of the wheel's image; index i rests at i / segmentCount of a turn (see the direction). */
   segmentCount: number;
   /** One loop turn, and the approach's full turn. */
   turnTimeMs: number;
@@ -217,10 +217,10 @@ export class WheelSpinState {
       if (progress >= target) this._handOver(target);
       return;
     }
-    // An anticlockwise wheel passes the forward test at -target of a turn, but rests at +target. Rather
-    // than jump there, its approach runs on anticlockwise, across a turn boundary when need be,
-    // to the first point at or past the forward test where it stands on +target: the hand-over to
-    // the last turn is then seamless. An index above the segment count (or not a number) is never
+    // An anticlockwise wheel passes the forward test at -target of a turn, but rests at +target.
+    // Rather than jump there, its approach runs on anticlockwise, across a turn boundary when need
+    // be, to the first point at or past the forward test where it stands on +target: the hand-over
+    // to the last turn is then seamless. An index above the segment count (or not a number) is never
     // reached, as on a forward wheel.
     if (!(target <= 1)) return;
     const travelled = this._approachLaps + progress;

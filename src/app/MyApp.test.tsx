@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
-import { MyApp } from './MyApp';
+import { act, renderApp, screen } from '../test/render';
 import { AppNavigator } from './Navigator';
 import { Overlay } from './Overlay';
 import { Registry } from './Registry';
@@ -50,7 +49,7 @@ describe('MyApp', () => {
   it('rewrites the screen size on resize, keeps the screen awake on every build and keeps instances', () => {
     const services = makeServices();
     resizeTo(1280, 720);
-    render(<MyApp services={services} />);
+    renderApp(services);
     const builds = services.platform.keepAwakeCalls;
     expect(builds).toBeGreaterThan(0);
     act(() => screen.getByRole('button').click());
@@ -68,7 +67,7 @@ describe('MyApp', () => {
 
   it('routes the device back action to the navigator and blanks the app on quit', () => {
     const services = makeServices();
-    render(<MyApp services={services} />);
+    renderApp(services);
     act(() => services.platform.back());
     expect(services.platform.quitCalls).toBe(1);
     expect(screen.queryByRole('button')).toBeNull();
@@ -76,7 +75,7 @@ describe('MyApp', () => {
 
   it('keeps covered pages mounted but hidden', () => {
     const services = makeServices();
-    render(<MyApp services={services} />);
+    renderApp(services);
     act(() => screen.getByRole('button').click());
     act(() => services.navigator.push('/other'));
     expect(screen.getByText('page /other')).toBeTruthy();
@@ -87,7 +86,7 @@ describe('MyApp', () => {
 
   it('redraws no covered page on notifications; uncovered, it shows the latest state', () => {
     const services = makeServices();
-    render(<MyApp services={services} />);
+    renderApp(services);
     const counter = services.registry.get(Counter);
     act(() => services.navigator.push('/other'));
     const covered = counterRenders;

@@ -70,4 +70,33 @@ describe('the shell', () => {
     await page.getByText('Are you sure you want exit this app?').waitFor({ state: 'detached' });
     await page.getByText('Hi!').waitFor();
   });
+
+  it.each([
+    ['drawn from their images', false],
+    ['named plates when their images fail', true],
+  ])('the lobby dialog offers visible Yes and No buttons %s', async (_label, failImages) => {
+    const page = await h.newPage({ width: 800, height: 360, allowErrors: failImages ? [/Failed to load resource/] : [] });
+    if (failImages) await page.route(/\/(yes|no)_btn\.png$/, (route) => route.abort());
+    await pastSplash(page);
+    await h.login(page);
+    await page.getByRole('button', { name: 'Triple Chance' }).click();
+    await page.keyboard.press('Escape');
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('goto Lobby?').waitFor();
+    for (const name of ['Yes', 'No']) {
+      const button = dialog.getByRole('button', { name, exact: true });
+      await button.waitFor({ state: 'visible' });
+      if (failImages) await expect.poll(() => button.textContent()).toBe(name);
+      else await expect.poll(() => button.locator('img').evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)).toBe(true);
+      // The pictures show at 1/1.2 of their logical size (168 × 64 drawn at twice it); a plate about as large.
+      const box = await button.boundingBox();
+      expect(box!.width).toBeGreaterThanOrEqual(60);
+      expect(box!.width).toBeLessThanOrEqual(100);
+      expect(box!.height).toBeGreaterThanOrEqual(20);
+      expect(box!.height).toBeLessThanOrEqual(40);
+    }
+    await h.screenshot(page, failImages ? 'tc-exit-no-images-800x360' : 'tc-exit-800x360');
+    await dialog.getByRole('button', { name: 'No', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+  });
 });

@@ -99,4 +99,27 @@ describe('the shell', () => {
     await dialog.getByRole('button', { name: 'No', exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
   });
+
+  it('the login page keeps its size when the on-screen keyboard takes part of the window', async () => {
+    const page = await h.newPage({ width: 800, height: 360 });
+    await pastSplash(page);
+    const field = page.getByRole('textbox', { name: 'User Name' });
+    const login = page.getByRole('button', { name: 'Login' });
+    const before = await login.boundingBox();
+    await field.focus();
+    // What a WebView that resizes for the keyboard does: the same width, some 160 px less height.
+    await page.setViewportSize({ width: 800, height: 200 });
+    await expect.poll(() => page.evaluate(() => window.innerHeight)).toBe(200);
+    expect(await page.locator('.app').evaluate((app) => (app as HTMLElement).style.height)).toBe('360px');
+    const typing = await login.boundingBox();
+    expect([typing!.width, typing!.height]).toEqual([before!.width, before!.height]);
+    await h.screenshot(page, 'login-keyboard-800x200');
+    await field.fill('DEMO');
+    await page.setViewportSize({ width: 800, height: 360 });
+    await field.blur();
+    // With no field focused, a smaller window is a smaller window.
+    await page.setViewportSize({ width: 800, height: 300 });
+    await expect.poll(() => page.locator('.app').evaluate((app) => (app as HTMLElement).style.height)).toBe('300px');
+    expect(await field.inputValue()).toBe('DEMO');
+  });
 });

@@ -65,6 +65,52 @@ describe('MyApp', () => {
     expect(services.registry.get(Counter).count).toBe(1);
   });
 
+  describe('a window that loses height while a field has the focus (the on-screen keyboard)', () => {
+    function openForm() {
+      const platform = new MemoryPlatform();
+      const navigator = new AppNavigator(
+        () => () => (
+          <form>
+            <input aria-label="name" />
+            <input aria-label="agree" type="checkbox" />
+            <p>{`at ${screenWidth}x${screenHeight}`}</p>
+          </form>
+        ),
+        () => platform.quit(),
+      );
+      navigator.push('/form');
+      resizeTo(800, 360);
+      const { container } = renderApp({ registry: new Registry([]), navigator, overlay: new Overlay(), platform });
+      const root = container.querySelector<HTMLElement>('.app')!;
+      const shown = () => [screen.getByText(/^at /).textContent, root.style.height];
+      return { shown, field: screen.getByRole('textbox', { name: 'name' }), checkbox: screen.getByRole('checkbox') };
+    }
+
+    it.each([
+      ['typing, the height shrinks: the layout keeps its height', 'field', 800, 200, ['at 800x360', '360px']],
+      ['typing, the height grows', 'field', 800, 400, ['at 800x400', '400px']],
+      ['typing, the width changes too', 'field', 700, 200, ['at 700x200', '200px']],
+      ['a checkbox focused, the height shrinks', 'checkbox', 800, 200, ['at 800x200', '200px']],
+      ['nothing focused, the height shrinks', null, 800, 200, ['at 800x200', '200px']],
+    ] as const)('%s', (_label, focus, width, height, expected) => {
+      const form = openForm();
+      if (focus) act(() => form[focus].focus());
+      act(() => resizeTo(width, height));
+      expect(form.shown()).toEqual(expected);
+    });
+
+    it('the keyboard closing leaves the full height; once the field lost the focus, a shrink is taken', () => {
+      const { field, shown } = openForm();
+      act(() => field.focus());
+      act(() => resizeTo(800, 200));
+      act(() => resizeTo(800, 360));
+      expect(shown()).toEqual(['at 800x360', '360px']);
+      act(() => field.blur());
+      act(() => resizeTo(800, 300));
+      expect(shown()).toEqual(['at 800x300', '300px']);
+    });
+  });
+
   it('routes the device back action to the navigator and blanks the app on quit', () => {
     const services = makeServices();
     renderApp(services);

@@ -7,6 +7,7 @@ import type { ColumnRecord, GroupItem, RowRecord } from '../model/GroupRecord';
 import { TripleChanceBetViewModel } from '../view_model/TripleChanceBetViewModel';
 import { TripleChanceResultViewModel } from '../view_model/TripleChanceResultViewModel';
 import { CoinModel } from './CoinModel';
+import { TripleChanceTable } from '../TripleChanceTable';
 
 export type GameId = number | string;
 
@@ -18,9 +19,7 @@ const GRID = 10;
 
 /** The most one number may hold: 10000 on wheel 1 (and any unknown wheel), 1000 on 2, 100 on 3. */
 export function limitOf(wheelNo: number): number {
-  if (wheelNo === 2) return 1000;
-  if (wheelNo === 3) return 100;
-  return 10000;
+  return TripleChanceTable.limitOf(wheelNo);
 }
 
 const digits = (n: number, width: number) => String(n).padStart(width, '0');
@@ -105,7 +104,7 @@ export class TripleChanceController extends RoundFeedController {
     super();
     this.betViewModel = betViewModel;
     this.doubleNumbers = Array.from({ length: 100 }, (_, i) => digits(i, 2));
-    this.chips = [2, 5, 10, 50, 100].map((value) => new CoinModel(`assets/triple_chance/c_${value}.png`, value));
+    this.chips = TripleChanceTable.chipValues.map((value) => new CoinModel(`assets/triple_chance/c_${value}.png`, value));
     this.cellColors = [0xff52f395, 0xffffa6ff];
     this.randomCounts = [5, 10, 15, 20, 25, 50, 75];
     this.hundredTabs = Array.from({ length: GRID }, (_, i) => digits(i * 100, 3));

@@ -10,6 +10,7 @@ import { TripleChanceBetViewModel } from '../view_model/TripleChanceBetViewModel
 import { RESULT_MODE_ROUND, TripleChanceResultViewModel } from '../view_model/TripleChanceResultViewModel';
 import type { TripleChanceResultModel } from '../model/TripleChanceResultModel';
 import { CoinModel } from './CoinModel';
+import { TripleChanceTable } from '../TripleChanceTable';
 
 export type GameId = number | string;
 
@@ -23,9 +24,7 @@ const GRID = 10;
 
 /** The most one number may hold: 10000 on wheel 1 (and any unknown wheel), 1000 on 2, 100 on 3. */
 export function limitOf(wheelNo: number): number {
-  if (wheelNo === 2) return 1000;
-  if (wheelNo === 3) return 100;
-  return 10000;
+  return TripleChanceTable.limitOf(wheelNo);
 }
 
 const digits = (n: number, width: number) => String(n).padStart(width, '0');
@@ -103,7 +102,7 @@ export class TripleChanceController extends RoundFeedController {
     super();
     this.betViewModel = betViewModel;
     this.doubleNumbers = Array.from({ length: 100 }, (_, i) => digits(i, 2));
-    this.chips = [2, 5, 10, 50, 100].map((value) => new CoinModel(`assets/triple_chance/c_${value}.png`, value));
+    this.chips = TripleChanceTable.chipValues.map((value) => new CoinModel(`assets/triple_chance/c_${value}.png`, value));
     this.cellColors = [0xff52f395, 0xffffa6ff];
     this.randomCounts = [5, 10, 15, 20, 25, 50, 75];
     this.hundredTabs = Array.from({ length: GRID }, (_, i) => digits(i * 100, 3));

@@ -1,39 +1,41 @@
-/** What a drawn wheel hands its slot: its own start, stop and rest. */
+/** What a live wheel offers its game: start a spin, hand over the result, stand on a result at once. */
 export interface WheelHandle {
   start(): void;
   stop(index: number): void;
-  rest?(index: number): void;
+  rest(index: number): void;
 }
 
 /**
- * The place in a controller where one drawn wheel is reachable. The round driver starts and stops
- * the slot whether or not a wheel is bound; a newer wheel replaces an older one, and an older
- * wheel's unbind leaves the newer one alone.
+ * One wheel's place in its game controller. The controller outlives its screen; the wheel on screen
+ * binds itself here when it is made, and a newer wheel (the game opened again) takes the place
+ * over. Calls reach the wheel bound now, or nothing while none is.
  */
 export class WheelSlot {
-  private _handle: WheelHandle | null = null;
+  /** Each binding is its own object, so an unbind can tell its binding from a later one of the same handle. */
+  private _binding: { readonly handle: WheelHandle } | null = null;
 
-  get bound(): boolean {
-    return this._handle !== null;
-  }
-
-  /** Binds `handle`; returns its unbind. */
+  /** Binds `handle` in place of any earlier one; the returned unbind leaves a newer binding alone. */
   bind(handle: WheelHandle): () => void {
-    this._handle = handle;
+    const binding = { handle };
+    this._binding = binding;
     return () => {
-      if (this._handle === handle) this._handle = null;
+      if (this._binding === binding) this._binding = null;
     };
   }
 
+  get bound(): boolean {
+    return this._binding !== null;
+  }
+
   start(): void {
-    this._handle?.start();
+    this._binding?.handle.start();
   }
 
   stop(index: number): void {
-    this._handle?.stop(index);
+    this._binding?.handle.stop(index);
   }
 
   rest(index: number): void {
-    this._handle?.rest?.(index);
+    this._binding?.handle.rest(index);
   }
 }

@@ -1,12 +1,15 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { useScreenContext } from '../../app/ScreenContext';
-import { useBackHandler, useRead, useWatch } from '../../app/hooks';
+import { useRead, useScreenSize, useSelect } from '../../app/hooks';
 import { isSmallScreen, screenHeight, screenWidth } from '../../app/screenSize';
+import { SelectText } from '../../game/SelectText';
+import { useGameScreen } from '../../game/useGameScreen';
 import { AppExitPopUp } from '../../res/AppExitPopUp';
 import { RoutesName } from '../../utils/RoutesName';
 import { asset } from '../../utils/asset';
 import { LuckyGameContext, useLuckyGame, type LuckyClasses } from './LuckyGameContext';
-import { RESULT_MODE_OPEN } from './view_model/LuckyResultViewModel';
+import type { LuckyCardController } from './controller/LuckyCardController';
+import { RESULT_MODE_OPEN, type LuckyResultViewModel } from './view_model/LuckyResultViewModel';
 import { LuckyBtn } from './widgets/LuckyBtn';
 import { LuckyCoinList } from './widgets/LuckyCoinList';
 import { LuckyInfoDialog } from './widgets/LuckyInfoDialog';
@@ -17,13 +20,17 @@ import { LuckyTop } from './widgets/LuckyTop';
 import { LuckyWheels } from './widgets/LuckyWheels';
 import './LuckyCard.css';
 
+const messageOf = (c: LuckyCardController) => c.message;
+const totalOf = (c: LuckyCardController) => c.totalBet;
+const winOf = (r: LuckyResultViewModel) => r.winAmount;
+const hasBetsOf = (c: LuckyCardController) => c.bets.length > 0;
+
 /** The message bar. */
 function MessageBar() {
   const { Controller } = useLuckyGame();
-  const { message } = useWatch(Controller);
   return (
     <div className="lc-message" role="status" aria-label="message" style={{ width: 0.3 * screenWidth, height: 0.08 * screenHeight, backgroundImage: `url("${asset('assets/lucky_16/l_bg_blue.png')}")` }}>
-      {message}
+      <SelectText of={Controller} pick={messageOf} />
     </div>
   );
 }
@@ -31,19 +38,21 @@ function MessageBar() {
 /** PLAY: and WIN: on their yellow plates. */
 function Figures() {
   const { game, Controller, Results } = useLuckyGame();
-  const { totalBet } = useWatch(Controller);
-  const { winAmount } = useWatch(Results);
   const box = { width: 0.15 * screenWidth, height: 0.08 * screenHeight, backgroundImage: `url("${asset('assets/lucky_16/l_bg_yellow.png')}")`, fontSize: isSmallScreen() ? 14 : 0.03 * screenHeight };
   const figure = { fontFamily: game.layout.figureFont };
   return (
     <div className="lc-figures">
       <div className="lc-figure" style={box}>
         <span>PLAY:</span>
-        <span style={figure} aria-label="play">{totalBet}</span>
+        <span style={figure} aria-label="play">
+          <SelectText of={Controller} pick={totalOf} />
+        </span>
       </div>
       <div className="lc-figure" style={box}>
         <span>WIN:</span>
-        <span style={figure} aria-label="win">{winAmount}</span>
+        <span style={figure} aria-label="win">
+          <SelectText of={Results} pick={winOf} />
+        </span>
       </div>
     </div>
   );
@@ -52,9 +61,9 @@ function Figures() {
 /** INFO, CLEAR, REMOVE and DOUBLE; the last three shaded while the table is empty. */
 function Buttons({ onInfo }: { onInfo: () => void }) {
   const { Controller } = useLuckyGame();
-  const controller = useWatch(Controller);
+  const controller = useRead(Controller);
   const context = useScreenContext();
-  const empty = controller.bets.length === 0;
+  const empty = !useSelect(Controller, hasBetsOf);
   return (
     <div className="lc-buttons" role="group" aria-label="actions" style={{ paddingRight: 0.3 * screenHeight }}>
       <LuckyBtn label="INFO" onTap={onInfo} />
@@ -65,33 +74,31 @@ function Buttons({ onInfo }: { onInfo: () => void }) {
   );
 }
 
+/**
+ * The wheels, message and figures at the left; the table, strip, chips, timer and buttons at the
+ * right; the top bar over both. The page itself never redraws for game data: each part watches
+ * its own.
+ */
 function LuckyCardPage() {
   const classes = useLuckyGame();
-  const context = useScreenContext();
   const controller = useRead(classes.Controller);
   const results = useRead(classes.Results);
+  useScreenSize();
 
-  useEffect(() => {
-    // After the first frame: the wheels have bound their slots by now.
-    controller.connectToServer(context);
-    void results.luckyResultApi(context, RESULT_MODE_OPEN);
-  }, [controller, results, context]);
-
-  const openExitDialog = useCallback(() => {
-    context.navigator.showDialog(
-      () => (
-        <AppExitPopUp
-          question="Are you sure you want quit this game?"
-          onYes={() => {
-            controller.disConnectToServer();
-            context.navigator.replace(RoutesName.dashboard);
-          }}
-        />
-      ),
-      { barrierDismissible: true, label: 'Lobby' },
-    );
-  }, [context, controller]);
-  useBackHandler(openExitDialog);
+  const { context, openExit } = useGameScreen({
+    controller,
+    onOpen: (screen) => void results.luckyResultApi(screen, RESULT_MODE_OPEN),
+    exitDialog: () => (
+      <AppExitPopUp
+        question="Are you sure you want quit this game?"
+        onYes={() => {
+          controller.disConnectToServer();
+          // The dialog is the top entry: the dashboard takes its place, over this screen.
+          context.navigator.replace(RoutesName.dashboard);
+        }}
+      />
+    ),
+  });
 
   const openInfo = useCallback(() => {
     context.navigator.showDialog(
@@ -122,7 +129,7 @@ function LuckyCardPage() {
         </div>
         <Buttons onInfo={openInfo} />
       </div>
-      <LuckyTop onClose={openExitDialog} />
+      <LuckyTop onClose={openExit} />
     </div>
   );
 }

@@ -43,8 +43,8 @@ describe.each(GAMES)('$name round driver', (game) => {
     t = luckyTable(game, 1000, { token: '42' });
     c = t.controller;
     wheels = [];
-    c.wheels[0].bind({ start: () => wheels.push('rank start'), stop: (i) => wheels.push(`rank stop ${i}`) });
-    c.wheels[1].bind({ start: () => wheels.push('suit start'), stop: (i) => wheels.push(`suit stop ${i}`) });
+    c.wheels[0].bind({ start: () => wheels.push('rank start'), stop: (i) => wheels.push(`rank stop ${i}`), rest: () => {} });
+    c.wheels[1].bind({ start: () => wheels.push('suit start'), stop: (i) => wheels.push(`suit stop ${i}`), rest: () => {} });
   });
   afterEach(async () => {
     c.disConnectToServer();
@@ -186,8 +186,8 @@ describe.each(GAMES)('$name round result', (game) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     t = luckyTable(game, 1000, { token: '42' });
     stops = [];
-    t.controller.wheels[0].bind({ start: () => {}, stop: (i) => stops.push(`rank ${i}`) });
-    t.controller.wheels[1].bind({ start: () => {}, stop: (i) => stops.push(`suit ${i}`) });
+    t.controller.wheels[0].bind({ start: () => {}, stop: (i) => stops.push(`rank ${i}`), rest: () => {} });
+    t.controller.wheels[1].bind({ start: () => {}, stop: (i) => stops.push(`suit ${i}`), rest: () => {} });
     t.controller.setResultShowTime(true);
   });
   afterEach(() => {

@@ -1,6 +1,8 @@
 import type { Constructor } from '../../../app/Registry';
 import type { ScreenContext } from '../../../app/ScreenContext';
 import { RoundFeedController, type RoundTrigger } from '../../../feed/RoundFeedController';
+import { chip as chipOf, type Chip } from '../../../game/Chip';
+import { INSUFFICIENT_BALANCE, NO_MORE_PLAY, PLACE_YOUR_CHIPS, TableController } from '../../../game/TableController';
 import type { RoundTimerEvent } from '../../../feed/RoundTimerEvent';
 import { BetBook } from '../../../game/BetBook';
 import { Stakes } from '../../../game/Stakes';
@@ -9,18 +11,13 @@ import { columnCards, imageAt, rowCards, type LuckyGame } from '../luckyGames';
 import { GridAllModel } from '../model/GridAllModel';
 import { JackpotModel } from '../model/JackpotModel';
 import { luckyBetEntry, type LuckyBetEntry } from '../model/LuckyBetEntry';
-import { LuckyCoinModel } from '../model/LuckyCoinModel';
 import type { LuckyResultModel } from '../model/LuckyResultModel';
 import type { LuckyBetViewModel } from '../view_model/LuckyBetViewModel';
 import { RESULT_MODE_ROUND, type LuckyResultViewModel } from '../view_model/LuckyResultViewModel';
 import { GroupStakes } from './GroupStakes';
 
-const MESSAGE_MS = 2000;
 /** The result answer is applied this long after the wheels were told to stop. */
 const SETTLE_MS = 4000;
-const NO_MORE_PLAY = 'NO MORE PLAY';
-const INSUFFICIENT_BALANCE = 'INSUFFICIENT BALANCE';
-const PLACE_YOUR_CHIPS = 'PLACE YOUR CHIPS';
 
 export const CHIP_VALUES = [5, 10, 20, 50, 100, 500] as const;
 
@@ -40,12 +37,10 @@ export interface ChipBet {
  * moment it is placed and every removal refunds exactly what left `bets`, so the balance plus
  * `totalBet` stays constant.
  */
-export abstract class LuckyCardController extends RoundFeedController {
+export abstract class LuckyCardController extends TableController {
   protected readonly eventName: string;
   protected readonly closingSecond = 10;
 
-  message = '';
-  removeMode = false;
   /** In order of first staking; at most one entry per card. */
   readonly book = new BetBook<LuckyBetEntry>((entry) => entry.game_id);
   chipBets: ChipBet[] = [];
@@ -53,7 +48,7 @@ export abstract class LuckyCardController extends RoundFeedController {
   readonly columns = new GroupStakes();
   selectedChipIndex = 0;
   selectedChip: number = CHIP_VALUES[0];
-  readonly chips: readonly LuckyCoinModel[];
+  readonly chips: readonly Chip[];
   readonly cards: readonly GridAllModel[];
   readonly rankImages: readonly string[];
   readonly suitImages: readonly string[];
@@ -81,7 +76,7 @@ export abstract class LuckyCardController extends RoundFeedController {
   ) {
     super();
     this.eventName = game.eventName;
-    this.chips = CHIP_VALUES.map((value) => new LuckyCoinModel(`assets/lucky_16/l_c_${value}.png`, value));
+    this.chips = CHIP_VALUES.map((value) => chipOf(value, `assets/lucky_16/l_c_${value}.png`));
     this.cards = game.cardImages.map((image, i) => new GridAllModel(image, i + 1));
     this.rankImages = game.rankImages;
     this.suitImages = game.suitImages;
@@ -131,41 +126,11 @@ export abstract class LuckyCardController extends RoundFeedController {
     return index === this.selectedChipIndex && !(this.removeMode && this.game.chipTapEndsRemoveMode);
   }
 
-  /** Closed from (1, 10) on and through status 2; a refusal says "NO MORE PLAY". */
-  isPlayAllowed(): boolean {
-    if (!this.isBettingClosed()) return true;
-    this.setMessage(NO_MORE_PLAY);
-    return false;
-  }
-
-  /** Each call clears the line 2 s later, whatever was set in between. */
-  setMessage(text: string): void {
-    this.message = text;
-    this.notifyListeners();
-    this.timers.after(MESSAGE_MS, () => {
-      this.message = '';
-      this.notifyListeners();
-    });
-  }
-
-  /** Leaving the game also ends its message: no step of this visit runs any more. */
-  override disConnectToServer(): void {
-    super.disConnectToServer();
-    if (this.message === '') return;
-    this.message = '';
-    this.notifyListeners();
-  }
-
   // ---- choices ----
 
   chipSelectIndex(index: number, value: number): void {
     this.selectedChipIndex = index;
     this.selectedChip = value;
-    this.notifyListeners();
-  }
-
-  setResetOne(flag: boolean): void {
-    this.removeMode = flag;
     this.notifyListeners();
   }
 

@@ -1,41 +1,34 @@
-import { useEffect, useState } from 'react';
-import { useCloseDialog, useRead, useWatch } from '../../../app/hooks';
+import { useEffect } from 'react';
+import { useRead, useWatch } from '../../../app/hooks';
 import { screenHeight, screenWidth } from '../../../app/screenSize';
+import { HistoryTable, type HistoryColumn } from '../../../game/HistoryTable';
+import { InfoFrame, type InfoTab } from '../../../game/InfoFrame';
 import { textForm } from '../../../helper/json';
 import { asset } from '../../../utils/asset';
+import type { LuckyHistoryRow } from '../model/LuckyHistoryRow';
 import { useLuckyGame } from '../LuckyGameContext';
 import { LuckyBtn } from './LuckyBtn';
 
-/** One centred cell of the history table. */
-function cell(text: string, width: number, fontSize = 18) {
-  return (
-    <span role="cell" className="lc-info-cell" style={{ width, fontSize }}>
-      {text}
-    </span>
-  );
-}
+type Tab = 'history' | 'report';
+const TABS: readonly InfoTab<Tab>[] = [
+  { key: 'history', label: 'GAME HISTORY' },
+  { key: 'report', label: 'REPORT DETAILS' },
+];
+const TAB_WIDTH: Record<Tab, number> = { history: 0.18, report: 0.2 };
+
+const COLUMNS: readonly (readonly [header: string, width: number, cell: (row: LuckyHistoryRow, i: number) => string])[] = [
+  ['S.No', 0.2, (_, i) => String(i + 1)],
+  ['GAME ID', 0.45, (row) => textForm(row.periodNo)],
+  ['PLAY', 0.2, (row) => textForm(row.amount)],
+  ['WIN', 0.2, (row) => textForm(row.winAmount)],
+];
 
 /** The player's last bets in this game as the server reports them. */
 function GameHistory() {
   const { History } = useLuckyGame();
-  const rows = useWatch(History).history?.data ?? [];
-  const h = screenHeight;
-  const widths = [0.2 * h, 0.45 * h, 0.2 * h, 0.2 * h];
-  return (
-    <div className="lc-info-history" role="table" aria-label="game history">
-      <div className="lc-info-row" role="row">
-        {['S.No', 'GAME ID', 'PLAY', 'WIN'].map((label, i) => cell(label, widths[i]))}
-      </div>
-      {rows.map((row, i) => (
-        <div key={i} className="lc-info-row" role="row">
-          {cell(String(i + 1), widths[0], 20)}
-          {cell(textForm(row.periodNo), widths[1], 20)}
-          {cell(textForm(row.amount), widths[2], 20)}
-          {cell(textForm(row.winAmount), widths[3], 20)}
-        </div>
-      ))}
-    </div>
-  );
+  const rows = useWatch(History).history?.data;
+  const columns: HistoryColumn<LuckyHistoryRow>[] = COLUMNS.map(([header, width, cell]) => ({ header, width: width * screenHeight, cell }));
+  return <HistoryTable columns={columns} rows={rows} label="game history" className="lc-history" />;
 }
 
 /** The report form: fixed headers only; it sends nothing. */
@@ -72,8 +65,6 @@ function ReportDetails() {
 export function LuckyInfoDialog() {
   const { History } = useLuckyGame();
   const history = useRead(History);
-  const close = useCloseDialog();
-  const [showHistory, setShowHistory] = useState(true);
 
   useEffect(() => {
     void history.luckyHistoryApi();
@@ -81,27 +72,25 @@ export function LuckyInfoDialog() {
 
   const tabHeight = 0.08 * screenHeight;
   return (
-    <div
+    <InfoFrame
+      tabs={TABS}
+      initialTab="history"
+      page={(tab) => (tab === 'history' ? <GameHistory /> : <ReportDetails />)}
+      closeAt="tabs"
       className="lc-info"
-      role="dialog"
-      aria-label="info"
       style={{ width: 0.8 * screenWidth, height: 0.8 * screenHeight, backgroundImage: `url("${asset('assets/lucky_12/info_bg.png')}")` }}
-    >
-      <div className="lc-info-bar">
-        <span style={{ width: tabHeight, height: tabHeight }} />
-        <div className="lc-info-tabs">
-          <button type="button" className="lc-info-tab" style={{ width: 0.18 * screenWidth, height: tabHeight }} onClick={() => setShowHistory(true)}>
-            GAME HISTORY
-          </button>
-          <button type="button" className="lc-info-tab" style={{ width: 0.2 * screenWidth, height: tabHeight }} onClick={() => setShowHistory(false)}>
-            REPORT DETAILS
-          </button>
-        </div>
-        <button type="button" className="lc-close" aria-label="close info" onClick={close} style={{ width: tabHeight, height: tabHeight }}>
+      tabsClassName="lc-info-bar"
+      pageClassName="lc-info-body"
+      renderTab={(tab, _selected, select) => (
+        <button key={tab.key} type="button" className="lc-info-tab" style={{ width: TAB_WIDTH[tab.key] * screenWidth, height: tabHeight }} onClick={select}>
+          {tab.label}
+        </button>
+      )}
+      renderClose={(close) => (
+        <button key="close" type="button" className="lc-close lc-info-close" aria-label="close info" onClick={close} style={{ width: tabHeight, height: tabHeight }}>
           <img src={asset('assets/lucky_12/close.png')} alt="" />
         </button>
-      </div>
-      <div className="lc-info-body">{showHistory ? <GameHistory /> : <ReportDetails />}</div>
-    </div>
+      )}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { useWatch } from '../../../app/hooks';
+import { useRead, useWatch } from '../../../app/hooks';
 import { screenHeight, screenWidth } from '../../../app/screenSize';
 import { asset } from '../../../utils/asset';
 import { useLuckyGame } from '../LuckyGameContext';
@@ -13,7 +13,8 @@ function Slot({ image, fit }: { image: string | undefined; fit: 'fill' | 'contai
 export function LuckyResult() {
   const { game, Controller, Results } = useLuckyGame();
   const results = useWatch(Results);
-  const controller = useWatch(Controller);
+  // The image tables and badges are fixed: the strip redraws only for new results.
+  const controller = useRead(Controller);
   return (
     <div
       className="lc-strip"

@@ -1,4 +1,4 @@
-import { useWatch } from '../../../app/hooks';
+import { useSelect } from '../../../app/hooks';
 import { screenHeight, screenWidth } from '../../../app/screenSize';
 import { CircularPercentIndicator } from '../../../res/CircularPercentIndicator';
 import { useLuckyGame } from '../LuckyGameContext';
@@ -20,16 +20,18 @@ export function timerText(timerStatus: number, timerBetTime: number): string {
 /** The countdown ring with the seconds on a dark disc. */
 export function LuckyTimer() {
   const { game, Controller } = useLuckyGame();
-  const { timerStatus, timerBetTime } = useWatch(Controller);
+  const percent = useSelect(Controller, (c) => timerPercent(c.timerStatus, c.timerBetTime));
+  const text = useSelect(Controller, (c) => timerText(c.timerStatus, c.timerBetTime));
+  const betting = useSelect(Controller, (c) => c.timerStatus === 1);
   const disc = game.layout.timerDisc * screenHeight;
   return (
     <div className="lc-timer" aria-label="timer">
-      <CircularPercentIndicator percent={timerPercent(timerStatus, timerBetTime)} radius={0.06 * screenWidth} />
+      <CircularPercentIndicator percent={percent} radius={0.06 * screenWidth} />
       <span
-        className={`lc-timer-disc${timerStatus === 1 ? ' betting' : ''}`}
+        className={`lc-timer-disc${betting ? ' betting' : ''}`}
         style={{ width: disc, height: disc, fontSize: 0.09 * screenHeight }}
       >
-        {timerText(timerStatus, timerBetTime)}
+        {text}
       </span>
     </div>
   );

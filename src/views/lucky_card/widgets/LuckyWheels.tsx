@@ -1,22 +1,19 @@
 import { WheelSpin } from '../../../anim/WheelSpin';
-import { useRead, useWatch } from '../../../app/hooks';
+import { useRead, useSelect, useWatch } from '../../../app/hooks';
 import { screenHeight, screenWidth } from '../../../app/screenSize';
-import type { WheelSlot } from '../../../game/WheelSlot';
 import { asset } from '../../../utils/asset';
 import { useLuckyGame } from '../LuckyGameContext';
 
 const TURN_MS = 1100;
 const FINISH_MS = 2200;
 
-const bindTo = (slot: WheelSlot) => (start: () => void, stop: (index: number) => void) => slot.bind({ start, stop });
-
 /** The newest result in the centre disc, unless a round's result is pending. */
 function CentreDisplay() {
   const { Controller, Results } = useLuckyGame();
-  const controller = useWatch(Controller);
-  const results = useWatch(Results);
-  const newest = results.results[0];
-  if (!newest || controller.resultPending) return null;
+  const controller = useRead(Controller);
+  const pending = useSelect(Controller, (c) => c.resultPending);
+  const newest = useWatch(Results).results[0];
+  if (!newest || pending) return null;
   const rank = controller.rankImageOf(newest.cardIndex);
   const suit = controller.suitImageOf(newest.colorIndex);
   const badge = controller.getJackpotForIndex(newest.jackpot);
@@ -45,10 +42,10 @@ export function LuckyWheels() {
       <div className="lc-wheel-stack" role="group" aria-label="wheels" style={{ width: side, height: side }}>
         <img className="lc-layer" src={asset('assets/lucky_16/l_wheel_bg_one.png')} alt="" style={{ width: side, height: side }} />
         <div className="lc-layer">
-          <WheelSpin image={game.wheels.rank} diameter={0.289 * screenWidth} segmentCount={game.wheels.segments} turnTimeMs={TURN_MS} finishTimeMs={FINISH_MS} register={bindTo(rank)} label="rank wheel" />
+          <WheelSpin image={game.wheels.rank} diameter={0.289 * screenWidth} segmentCount={game.wheels.segments} turnTimeMs={TURN_MS} finishTimeMs={FINISH_MS} slot={rank} label="rank wheel" />
         </div>
         <div className="lc-layer">
-          <WheelSpin image={game.wheels.suit} diameter={0.2 * screenWidth} segmentCount={game.wheels.segments} turnTimeMs={TURN_MS} finishTimeMs={FINISH_MS} reverse register={bindTo(suit)} label="suit wheel" />
+          <WheelSpin image={game.wheels.suit} diameter={0.2 * screenWidth} segmentCount={game.wheels.segments} turnTimeMs={TURN_MS} finishTimeMs={FINISH_MS} direction="anticlockwise" slot={suit} label="suit wheel" />
         </div>
         <div
           className="lc-layer lc-disc"

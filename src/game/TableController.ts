@@ -1,4 +1,5 @@
-import { RoundFeedController } from '../feed/RoundFeedController';
+import { RoundFeedController, type RoundTrigger } from '../feed/RoundFeedController';
+import type { RoundTimerEvent } from '../feed/RoundTimerEvent';
 
 const MESSAGE_MS = 2000;
 
@@ -9,9 +10,14 @@ export const PLACE_YOUR_CHIPS = 'PLACE YOUR CHIPS';
 
 /**
  * A table game's controller: the round feed, a message line that clears itself, the betting
- * window's refusal and remove mode. Each game adds its book and its round driver.
+ * window's refusal and remove mode, a book of stakes and a round driver read from a trigger table.
+ * Each game gives its book, its table and its own emptying of the book.
  */
 export abstract class TableController extends RoundFeedController {
+  /** The round's stakes (a `BetBook`). */
+  abstract readonly book: { sum(): number };
+  /** The game's trigger pairs, run in order on every event. */
+  protected abstract readonly triggers: readonly RoundTrigger<this>[];
   message = '';
   /** While set, a tap on the table takes back instead of placing. */
   removeMode = false;
@@ -36,6 +42,14 @@ export abstract class TableController extends RoundFeedController {
   setResetOne(flag: boolean): void {
     this.removeMode = flag;
     this.notifyListeners();
+  }
+
+  protected onRoundEvent(event: RoundTimerEvent): void {
+    RoundFeedController.runTriggers(this.triggers, this, event);
+  }
+
+  protected bookStake(): number {
+    return this.book.sum();
   }
 
   /** Leaving the game also ends its message: no step of this visit runs any more. */

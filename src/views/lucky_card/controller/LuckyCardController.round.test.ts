@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestEventServer } from '../../../test/TestEventServer';
+import { connectFeed, sendTimers } from '../../../test/feedDriver';
 import { TestHttpServer } from '../../../test/TestHttpServer';
 import type { LuckyCardController } from './LuckyCardController';
 import { GAMES, luckyTable, type LuckyTable } from './testTable';
@@ -53,29 +54,9 @@ describe.each(GAMES)('$name round driver', (game) => {
     vi.unstubAllEnvs();
   });
 
-  async function connect(): Promise<void> {
-    const before = events.connections.length;
-    c.connectToServer(t.context);
-    await vi.waitFor(() => expect(events.connections.slice(before).filter((s) => s.connected)).toHaveLength(1));
-    // The earlier connection, if any, is gone: events reach this one only.
-    await vi.waitFor(() => expect(events.live).toHaveLength(1));
-  }
-
+  const connect = () => connectFeed(c, events, t.context);
   /** Sends the events in order and waits until the last has been handled. */
-  async function send(...pairs: [status: number, time: number][]): Promise<void> {
-    let handled = 0;
-    const done = new Promise<void>((resolve) => {
-      const off = c.addListener(() => {
-        const [status, time] = pairs[handled] ?? [];
-        if (c.timerStatus === status && c.timerBetTime === time && ++handled === pairs.length) {
-          off();
-          resolve();
-        }
-      });
-    });
-    for (const [status, time] of pairs) events.emitTimer(event, time, status);
-    await done;
-  }
+  const send = (...pairs: [status: number, time: number][]) => sendTimers(c, events, event, pairs);
 
   const posts = () => http.requests.filter((r) => r.url === `/api/${event}/bet`).map((r) => r.body);
   const resultRequests = () => http.requests.filter((r) => r.url.startsWith(`/api/${event}/result`)).map((r) => r.url);

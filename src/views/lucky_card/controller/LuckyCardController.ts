@@ -1,9 +1,8 @@
 import type { Constructor } from '../../../app/Registry';
 import type { ScreenContext } from '../../../app/ScreenContext';
-import { RoundFeedController, type RoundTrigger } from '../../../feed/RoundFeedController';
+import type { RoundTrigger } from '../../../feed/RoundFeedController';
 import { chip as chipOf, type Chip } from '../../../game/Chip';
 import { INSUFFICIENT_BALANCE, NO_MORE_PLAY, PLACE_YOUR_CHIPS, TableController } from '../../../game/TableController';
-import type { RoundTimerEvent } from '../../../feed/RoundTimerEvent';
 import { BetBook } from '../../../game/BetBook';
 import { Stakes } from '../../../game/Stakes';
 import { WheelSlot } from '../../../game/WheelSlot';
@@ -62,7 +61,7 @@ export abstract class LuckyCardController extends TableController {
   /** The rank wheel and the suit wheel. */
   readonly wheels: readonly [rank: WheelSlot, suit: WheelSlot] = [new WheelSlot(), new WheelSlot()];
 
-  private static readonly _triggers: readonly RoundTrigger<LuckyCardController>[] = [
+  protected readonly triggers: readonly RoundTrigger<LuckyCardController>[] = [
     [1, 90, (c) => c._openBetting()],
     [1, 10, (c) => c._closeBetting()],
     [2, 10, (c) => c._startRound()],
@@ -276,14 +275,6 @@ export abstract class LuckyCardController extends TableController {
   }
 
   // ---- round driver ----
-
-  protected onRoundEvent(event: RoundTimerEvent): void {
-    RoundFeedController.runTriggers(LuckyCardController._triggers, this, event);
-  }
-
-  protected bookStake(): number {
-    return this.book.sum();
-  }
 
   protected dropPostedBook(): void {
     this._emptyBook();

@@ -1,7 +1,6 @@
 import type { ScreenContext } from '../../../app/ScreenContext';
-import { RoundFeedController, type RoundTrigger } from '../../../feed/RoundFeedController';
+import type { RoundTrigger } from '../../../feed/RoundFeedController';
 import { INSUFFICIENT_BALANCE, NO_MORE_PLAY, PLACE_YOUR_CHIPS, TableController } from '../../../game/TableController';
-import type { RoundTimerEvent } from '../../../feed/RoundTimerEvent';
 import { BetBook } from '../../../game/BetBook';
 import { Stakes } from '../../../game/Stakes';
 import { WheelSlot } from '../../../game/WheelSlot';
@@ -85,7 +84,7 @@ export class TripleChanceController extends TableController {
   /** The numbers the triple grid shows: `selectedHundred` to `selectedHundred` + 99. */
   tripleNumbers: number[];
 
-  private static readonly _triggers: readonly RoundTrigger<TripleChanceController>[] = [
+  protected readonly triggers: readonly RoundTrigger<TripleChanceController>[] = [
     [1, 90, (c) => c._openBetting()],
     [1, 10, (c) => c._closeBetting()],
     [1, 1, (c) => c._startWheels()],
@@ -273,14 +272,6 @@ export class TripleChanceController extends TableController {
   }
 
   // ---- round driver ----
-
-  protected onRoundEvent(event: RoundTimerEvent): void {
-    RoundFeedController.runTriggers(TripleChanceController._triggers, this, event);
-  }
-
-  protected bookStake(): number {
-    return this.book.sum();
-  }
 
   protected dropPostedBook(): void {
     this._emptyBook();

@@ -1,5 +1,7 @@
 import { RoundFeedController, type RoundTrigger } from '../feed/RoundFeedController';
+import type { ScreenContext } from '../app/ScreenContext';
 import type { RoundTimerEvent } from '../feed/RoundTimerEvent';
+import { Stakes } from './Stakes';
 
 const MESSAGE_MS = 2000;
 
@@ -48,8 +50,23 @@ export abstract class TableController extends RoundFeedController {
     RoundFeedController.runTriggers(this.triggers, this, event);
   }
 
+  /** Empties the book and every record of it, without refund. */
+  protected abstract emptyBook(): void;
+
   protected bookStake(): number {
     return this.book.sum();
+  }
+
+  protected dropPostedBook(): void {
+    this.emptyBook();
+  }
+
+  /** Refunds every stake and empties the book; remove mode and the chosen chip stay. */
+  clearAllBet(context: ScreenContext): void {
+    if (!this.isPlayAllowed()) return;
+    Stakes.refund(context, this.book.sum());
+    this.emptyBook();
+    this.notifyListeners();
   }
 
   /** Leaving the game also ends its message: no step of this visit runs any more. */

@@ -244,14 +244,6 @@ export abstract class LuckyCardController extends TableController {
     this.notifyListeners();
   }
 
-  /** Refunds every stake; remove mode stays as it was. */
-  clearAllBet(context: ScreenContext): void {
-    if (!this.isPlayAllowed()) return;
-    Stakes.refund(context, this.book.sum());
-    this._emptyBook();
-    this.notifyListeners();
-  }
-
   // ---- wheels ----
 
   firstStart(): void {
@@ -275,10 +267,6 @@ export abstract class LuckyCardController extends TableController {
   }
 
   // ---- round driver ----
-
-  protected dropPostedBook(): void {
-    this._emptyBook();
-  }
 
   /**
    * Asks for the round's result, stops each wheel whose index names a card at once, and settles
@@ -311,7 +299,7 @@ export abstract class LuckyCardController extends TableController {
   private _startRound(): void {
     this.firstStart();
     this.secondStart();
-    this._emptyBook();
+    this.emptyBook();
     this.bookSettled();
   }
 
@@ -356,7 +344,7 @@ export abstract class LuckyCardController extends TableController {
     this.notifyListeners();
   }
 
-  private _emptyBook(): void {
+  protected emptyBook(): void {
     this.book.clear();
     this.chipBets = [];
     this.rows.clear();

@@ -147,14 +147,6 @@ export class TripleChanceController extends TableController {
     this.notifyListeners();
   }
 
-  /** Refunds every stake. Remove mode, the chip, the random buttons and the block tab are kept. */
-  clearAllBet(context: ScreenContext): void {
-    if (!this.isPlayAllowed()) return;
-    Stakes.refund(context, this.book.sum());
-    this._emptyBook();
-    this.notifyListeners();
-  }
-
   /** Doubles every stake whose double stays within its wheel's limit; the others cost nothing. */
   doubleAllBets(context: ScreenContext): void {
     if (!this.isPlayAllowed()) return;
@@ -273,10 +265,6 @@ export class TripleChanceController extends TableController {
 
   // ---- round driver ----
 
-  protected dropPostedBook(): void {
-    this._emptyBook();
-  }
-
   private _openBetting(): void {
     this.setMessage(PLACE_YOUR_CHIPS);
     this.notifyListeners();
@@ -333,13 +321,13 @@ export class TripleChanceController extends TableController {
 
   /** Nothing is refunded: the stakes were posted. The next event's redraw shows the empty book. */
   private _resetRound(): void {
-    this._emptyBook();
+    this.emptyBook();
     this.bookSettled();
   }
 
   // ---- helpers ----
 
-  private _emptyBook(): void {
+  protected emptyBook(): void {
     this.book.clear();
     this.firstTotal = 0;
     this.secondTotal = 0;

@@ -84,7 +84,7 @@ async function send(controller: TripleChanceController, status: number, time: nu
   });
 }
 
-const button = (name: string) => screen.getByRole('button', { name, exact: true });
+const button = (name: string) => screen.getByRole('button', { name });
 const tab = (name: string) => within(screen.getByRole('group', { name: 'bet panels' })).getByRole('button', { name });
 const action = (name: string) => within(screen.getByRole('group', { name: 'actions' })).getByRole('button', { name });
 const clock = () => screen.getByLabelText('clock');

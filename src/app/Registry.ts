@@ -12,6 +12,11 @@ export class Registry {
     this._order = [...classes];
   }
 
+  /** The instances made so far, in order of their first lookup. */
+  created(): unknown[] {
+    return [...this._instances.values()];
+  }
+
   get<T>(cls: Constructor<T>): T {
     let instance = this._instances.get(cls) as T | undefined;
     if (instance === undefined) {

@@ -2,14 +2,12 @@ import type { Constructor } from './Registry';
 import { ProfileViewModel } from '../view_model/ProfileViewModel';
 import { AuthViewModel } from '../view_model/AuthViewModel';
 import { UserViewModel } from '../view_model/UserViewModel';
-import { TripleChanceController } from '../views/triple_chance/controller/TripleChanceController';
-import { TripleChanceResultViewModel } from '../views/triple_chance/view_model/TripleChanceResultViewModel';
+import { games } from './games';
 
-/** The shared view models and game controllers, in registration order; each made on first lookup. */
+/** The shell's shared view models, then each game's; every one made on its first lookup. */
 export const registeredViewModels: readonly Constructor<unknown>[] = [
-  TripleChanceController,
   ProfileViewModel,
   AuthViewModel,
   UserViewModel,
-  TripleChanceResultViewModel,
+  ...games.flatMap((game) => game.registry),
 ];

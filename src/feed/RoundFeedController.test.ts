@@ -9,9 +9,39 @@ const EVENT = 'test_round_feed';
 /** A game of the smallest kind: it records what its trigger pairs did. */
 class TestController extends RoundFeedController {
   protected readonly eventName = EVENT;
+  protected readonly closingSecond = 10;
   readonly actions: string[] = [];
   readonly events: RoundTimerEvent[] = [];
   url = '';
+  /** The book's stakes; a post records them. */
+  book: number[] = [];
+
+  protected bookStake(): number {
+    return this.book.reduce((sum, stake) => sum + stake, 0);
+  }
+
+  protected dropPostedBook(): void {
+    this.actions.push(`drop ${this.book}`);
+    this.book = [];
+  }
+
+  post(): boolean {
+    return this.postBookOnce(this.book.length === 0, () => this.actions.push(`post ${this.book}`));
+  }
+
+  settle(): void {
+    this.book = [];
+    this.bookSettled();
+  }
+
+  get roundTimers() {
+    return this.timers;
+  }
+
+  /** Feeds one event as the socket would hand it over. */
+  feed(timerBetTime: number, timerStatus: number): void {
+    (this as unknown as { _onTimerEvent(arg: unknown): void })._onTimerEvent(JSON.stringify({ timerBetTime, timerStatus }));
+  }
 
   private static readonly triggers: readonly RoundTrigger<TestController>[] = [
     [1, 90, (c) => c.actions.push('open')],
@@ -150,6 +180,92 @@ describe('timer events', () => {
     server.emitTimer(EVENT, 90, 1);
     await vi.waitFor(() => expect(c.events).toHaveLength(1));
     expect(c.actions).toEqual(['open']);
+  });
+});
+
+describe('the betting window', () => {
+  it.each<[string, number, number, boolean]>([
+    ['before any event', 0, 0, false],
+    ['at (1, 90)', 1, 90, false],
+    ['at (1, 11)', 1, 11, false],
+    ['at the closing second (1, 10)', 1, 10, true],
+    ['at (1, 0)', 1, 0, true],
+    ['in the result phase', 2, 15, true],
+    ['at an unknown status', 3, 50, false],
+  ])('%s it is closed: %s', (_label, status, time, closed) => {
+    const c = controller();
+    c.setData(time, status);
+    expect(c.isBettingClosed()).toBe(closed);
+  });
+});
+
+describe('the post-once guard', () => {
+  it('posts a book once; the posted book counts as no unposted stake', () => {
+    const c = controller();
+    c.book = [10, 20];
+    expect(c.unpostedStake()).toBe(30);
+    expect([c.post(), c.post(), c.bookPosted, c.unpostedStake()]).toEqual([true, false, true, 0]);
+    expect(c.actions).toEqual(['post 10,20']);
+  });
+
+  it('posts no empty book, and an empty book stays unposted', () => {
+    const c = controller();
+    expect([c.post(), c.bookPosted]).toEqual([false, false]);
+  });
+
+  it('a book still marked posted goes without refund at the first betting event of a later round', () => {
+    const c = controller();
+    c.book = [10];
+    c.feed(10, 1);
+    c.post();
+    c.feed(3, 2);
+    c.feed(10, 1); // not a betting event: the posted book stays
+    expect(c.book).toEqual([10]);
+    c.feed(90, 1);
+    expect([c.actions, c.book, c.bookPosted]).toEqual([['close', 'close again', 'post 10', 'close', 'close again', 'drop 10', 'open'], [], false]);
+  });
+
+  it('after the game settled its book, the next round posts again', () => {
+    const c = controller();
+    c.book = [10];
+    c.post();
+    c.settle();
+    c.feed(90, 1);
+    c.book = [5];
+    expect([c.post(), c.actions]).toEqual([true, ['post 10', 'open', 'post 5']]);
+  });
+});
+
+describe('the round timers', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('run their steps once, in time, unless the feed was closed first', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const c = controller();
+    const ran: string[] = [];
+    c.roundTimers.after(1000, () => ran.push('a'));
+    c.roundTimers.after(4000, () => ran.push('b'));
+    vi.advanceTimersByTime(1000);
+    expect([ran, c.roundTimers.pending]).toEqual([['a'], 1]);
+    c.disConnectToServer();
+    vi.advanceTimersByTime(10_000);
+    expect([ran, c.roundTimers.pending]).toEqual([['a'], 0]);
+  });
+
+  it("cancelRound takes only the round's own steps; a step's own cancel takes only it", () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const c = controller();
+    const ran: string[] = [];
+    c.roundTimers.after(1000, () => ran.push('deal'), { round: true });
+    c.roundTimers.after(1000, () => ran.push('message'));
+    const cancel = c.roundTimers.after(1000, () => ran.push('cancelled'));
+    cancel();
+    cancel();
+    c.roundTimers.cancelRound();
+    vi.advanceTimersByTime(1000);
+    expect(ran).toEqual(['message']);
   });
 });
 

@@ -2,6 +2,8 @@ import { io, type Socket } from 'socket.io-client';
 import { ChangeNotifier } from '../app/ChangeNotifier';
 import type { ScreenContext } from '../app/ScreenContext';
 import { config } from '../config';
+import { RoundTimers } from '../game/RoundTimers';
+import type { StakeHolder } from '../game/StakeHolder';
 import { decodeRoundTimerEvent, type RoundTimerEvent } from './RoundTimerEvent';
 
 /** A trigger pair and its action: `[timerStatus, timerBetTime, action]`. */
@@ -22,22 +24,62 @@ export type RoundTrigger<C> = readonly [status: number, time: number, action: (c
  *       RoundFeedController.runTriggers(TripleChanceController.triggers, this, event);
  *     }
  */
-export abstract class RoundFeedController extends ChangeNotifier {
+export abstract class RoundFeedController extends ChangeNotifier implements StakeHolder {
   protected _socket: Socket | null = null;
   /** The context of the latest `connectToServer`, for the handlers' lookups and messages. */
   protected _context: ScreenContext | null = null;
   timerBetTime = 0;
   timerStatus = 0;
+  /** The game's delayed steps; all of them are cancelled when the feed is closed. */
+  protected readonly timers = new RoundTimers();
+  /** Set when the book is posted: the server holds those stakes, so they are never posted again. */
+  private _posted = false;
 
   protected abstract readonly eventName: string;
+  /** Betting closes at this count of status 1 (10 in most games, 5 in Spin to Win and Andar Bahar). */
+  protected abstract readonly closingSecond: number;
   /** Runs after each valid event has been stored and notified. */
   protected abstract onRoundEvent(event: RoundTimerEvent): void;
+  /** The sum of the book's stakes. */
+  protected abstract bookStake(): number;
+  /** Empties the book without refund: its stakes were posted and are the server's now. */
+  protected abstract dropPostedBook(): void;
 
   /** Runs, in table order, the action of every pair that equals the event's exactly. */
   static runTriggers<C>(table: readonly RoundTrigger<C>[], controller: C, event: RoundTimerEvent): void {
     for (const [status, time, action] of table) {
       if (status === event.timerStatus && time === event.timerBetTime) action(controller, event);
     }
+  }
+
+  /** Closed from the closing second of status 1 on and through status 2; open before any event. */
+  isBettingClosed(): boolean {
+    return (this.timerStatus === 1 && this.timerBetTime <= this.closingSecond) || this.timerStatus === 2;
+  }
+
+  /** True once this round's book has been posted. */
+  get bookPosted(): boolean {
+    return this._posted;
+  }
+
+  unpostedStake(): number {
+    return this._posted ? 0 : this.bookStake();
+  }
+
+  /**
+   * Posts the book at most once a round: runs `post` and marks the book posted unless it is
+   * empty or already posted. Returns whether it posted.
+   */
+  protected postBookOnce(isEmpty: boolean, post: () => void): boolean {
+    if (isEmpty || this._posted) return false;
+    this._posted = true;
+    post();
+    return true;
+  }
+
+  /** The game's own reset emptied the posted book: the next round's book is a new one. */
+  protected bookSettled(): void {
+    this._posted = false;
   }
 
   /** Where the feed connects; a test may point it elsewhere. */
@@ -62,9 +104,13 @@ export abstract class RoundFeedController extends ChangeNotifier {
     socket.on(this.eventName, (arg: unknown) => this._onTimerEvent(arg));
   }
 
-  /** Closes the connection; no later event reaches this controller, and it does not reconnect. */
+  /**
+   * Closes the connection; no later event reaches this controller, it does not reconnect, and no
+   * delayed step of the visit runs.
+   */
   disConnectToServer(): void {
     this._close();
+    this.timers.cancelAll();
   }
 
   setData(timerBetTime: number, timerStatus: number): void {
@@ -86,6 +132,13 @@ export abstract class RoundFeedController extends ChangeNotifier {
     const event = decodeRoundTimerEvent(arg);
     if (!event) return;
     this.setData(event.timerBetTime, event.timerStatus);
+    // A book posted in an earlier round and still here (its reset was missed while the player was
+    // away) is the server's now: drop it, without refund, before the new round's betting.
+    if (this._posted && event.timerStatus === 1 && event.timerBetTime > this.closingSecond) {
+      this.dropPostedBook();
+      this._posted = false;
+      this.notifyListeners();
+    }
     this.onRoundEvent(event);
   }
 }

@@ -3,6 +3,16 @@ import fc from 'fast-check';
 import { TestHttpServer, deferred, refusedUrl } from '../test/TestHttpServer';
 import { makeTestContext } from '../test/context';
 import { ProfileViewModel } from './ProfileViewModel';
+import type { StakeHolder } from '../game/StakeHolder';
+
+/** Two games' books as the profile sees them: what each holds unposted. */
+class GameA implements StakeHolder {
+  held = 0;
+  unpostedStake(): number {
+    return this.held;
+  }
+}
+class GameB extends GameA {}
 
 let server: TestHttpServer;
 
@@ -21,7 +31,7 @@ const profile = (data: string) => `{"success":true,"message":"Profile","data":${
 function setUp(body: string, token: string | null = '42') {
   vi.stubEnv('VITE_API_BASE_URL', server.url);
   server.handler = TestHttpServer.reply(200, body);
-  const test = makeTestContext({ preferences: token === null ? {} : { token } });
+  const test = makeTestContext({ preferences: token === null ? {} : { token }, register: [GameA, GameB] });
   const vm = test.registry.get(ProfileViewModel);
   const seen: [string, number][] = [];
   vm.addListener(() => seen.push([vm.userName, vm.balance]));
@@ -136,6 +146,43 @@ describe('profileApi', () => {
     expect([other.userName, other.balance]).toEqual(['', 0]);
   });
 
+  describe('stakes still held in unposted books', () => {
+    it.each<[string, number, number, number]>([
+      ['nothing held', 0, 0, 10000],
+      ['50 held by one game', 50, 0, 9950],
+      ['held by two games, decimals exact', 0.1, 0.2, 9999.7],
+    ])('%s: the wallet less what the books hold', async (_label, a, b, shown) => {
+      const { vm, context } = setUp(profile('{"username":"P","wallet":10000}'));
+      context.read(GameA).held = a;
+      context.read(GameB).held = b;
+      await vm.profileApi(context);
+      expect(vm.balance).toBe(shown);
+    });
+
+    it('counts what the books hold when the answer lands, not when it was asked', async () => {
+      const { vm, context } = setUp('');
+      const release = deferred();
+      server.handler = async (_request, response) => {
+        await release.promise;
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.end(profile('{"username":"P","wallet":10000}'));
+      };
+      const game = context.read(GameA);
+      const answered = vm.profileApi(context);
+      await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+      game.held = 70;
+      release.resolve();
+      await answered;
+      expect(vm.balance).toBe(9930);
+    });
+
+    it('a game never opened holds nothing and is not made by the profile', async () => {
+      const { vm, context, registry } = setUp(profile('{"username":"P","wallet":10000}'));
+      await vm.profileApi(context);
+      expect([vm.balance, registry.created().some((i) => i instanceof GameA)]).toEqual([10000, false]);
+    });
+  });
+
   describe('two answers in flight', () => {
     /** Each request waits for its own release; its answer carries its number as the balance. */
     function holdAnswers() {
@@ -175,6 +222,23 @@ describe('profileApi', () => {
       releases[1]();
       await second;
       expect(seen.map(([, balance]) => balance)).toEqual([0, 100, 100, 200]);
+    });
+
+    it('the answer to an aborted request is dropped, before or after the newer one', async () => {
+      const { vm, context } = setUp('');
+      const releases = holdAnswers();
+      const aborted = new AbortController();
+      const first = vm.profileApi(context, aborted.signal);
+      await vi.waitFor(() => expect(releases).toHaveLength(1));
+      aborted.abort();
+      const second = vm.profileApi(context);
+      await vi.waitFor(() => expect(releases).toHaveLength(2));
+      releases[0]();
+      await first;
+      expect([vm.userName, vm.balance]).toEqual(['', 0]);
+      releases[1]();
+      await second;
+      expect([vm.userName, vm.balance]).toEqual(['U2', 200]);
     });
 
     it('a newer request that failed does not block an older answer', async () => {

@@ -3,11 +3,13 @@ import type { ScreenContext } from '../app/ScreenContext';
 import { decimalSum } from '../helper/decimalSum';
 import { asNumber, textForm } from '../helper/json';
 import { ProfileRepository } from '../repo/ProfileRepository';
+import { isStakeHolder } from '../game/StakeHolder';
 import { UserViewModel } from './UserViewModel';
 
 /**
  * The player's name and running balance. Between profile answers the balance is the client's own
- * figure (stakes deducted as placed, refunds added); each applied answer replaces it.
+ * figure (stakes deducted as placed, refunds added); each applied answer replaces it, less the
+ * stakes still held in unposted books, which the server's wallet still counts.
  */
 export class ProfileViewModel extends ChangeNotifier {
   balance = 0;
@@ -22,17 +24,18 @@ export class ProfileViewModel extends ChangeNotifier {
   /**
    * Fetches the profile and applies it to the registry's instance. Returns as soon as the request
    * is under way; callers need not wait (the promise never rejects). Every failure is silent.
+   * An answer that arrives after `signal` aborted (the asking screen's effect cleaned up) is dropped.
    */
-  profileApi(context: ScreenContext): Promise<void> {
+  profileApi(context: ScreenContext, signal?: AbortSignal): Promise<void> {
     const target = context.read(ProfileViewModel);
     const request = ++target._started;
     return this._fetch()
       .then((answer) => {
         // An answer to an older request never overwrites one to a newer request.
-        if (answer && request > target._applied) {
+        if (answer && !signal?.aborted && request > target._applied) {
           target._applied = request;
           target.setUserName(answer.userName);
-          target.setBalance(answer.balance);
+          target.setBalance(decimalSum(answer.balance, -unpostedStakes(context)));
         }
       })
       .catch(() => undefined);
@@ -70,4 +73,13 @@ export class ProfileViewModel extends ChangeNotifier {
     this.userName = text;
     this.notifyListeners();
   }
+}
+
+/** What every game opened so far holds in books the server has not been sent. */
+function unpostedStakes(context: ScreenContext): number {
+  let held = 0;
+  for (const instance of context.registry.created()) {
+    if (isStakeHolder(instance)) held = decimalSum(held, instance.unpostedStake());
+  }
+  return held;
 }

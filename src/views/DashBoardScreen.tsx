@@ -6,18 +6,11 @@ import { ProfileViewModel } from '../view_model/ProfileViewModel';
 import type { DashBoardModel } from '../model/DashBoardModel';
 import { AppExitPopUp } from '../res/AppExitPopUp';
 import { LockIcon } from '../res/icons';
-import { RoutesName } from '../utils/RoutesName';
 import { formatBalance } from '../utils/format';
 import { asset } from '../utils/asset';
+import { games } from '../app/games';
 
-export const dashboardTiles: readonly DashBoardModel[] = [
-  { image: 'assets/d_triple_chance.png', route: RoutesName.tripleChance, title: 'Triple Chance' },
-  { image: 'assets/d_spin_2_win.png', route: RoutesName.spinToWin, title: 'Spin to Win' },
-  { image: 'assets/d_lucky_16.png', route: RoutesName.lucky16, title: 'Lucky Card 16' },
-  { image: 'assets/d_lucky_12.png', route: RoutesName.lucky12, title: 'Lucky Card 12' },
-  { image: 'assets/d_36_timer.png', route: RoutesName.timer36, title: 'Timer 36' },
-  { image: 'assets/d_andar_bahar.png', route: RoutesName.andarBahar, title: 'Andar Bahar' },
-];
+export const dashboardTiles: readonly DashBoardModel[] = games.map((game) => game.tile);
 
 const GRID_GAP = 4;
 const GRID_MARGIN = 16;
@@ -27,7 +20,9 @@ export function DashBoardScreen() {
   const profile = useWatch(ProfileViewModel);
 
   useEffect(() => {
-    profile.profileApi(context);
+    const request = new AbortController();
+    void profile.profileApi(context, request.signal);
+    return () => request.abort();
   }, [profile, context]);
 
   const openExitDialog = useCallback(() => {

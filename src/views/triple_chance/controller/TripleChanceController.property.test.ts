@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, it } from 'vitest';
 import fc from 'fast-check';
+import { checkBookProperty } from '../../../game/testing/bookProperty';
 import { limitOf } from './TripleChanceController';
 import { table, type Table } from './testBook';
 
@@ -70,27 +71,12 @@ function run(t: Table, op: Operation): void {
   }
 }
 
-/** A small seeded generator standing in for Math.random, so that a failing run can be replayed. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let x = Math.imul(a ^ (a >>> 15), 1 | a);
-    x = (x + Math.imul(x ^ (x >>> 7), 61 | x)) ^ x;
-    return ((x ^ (x >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const KEYS = ['game_id', 'amount', 'wheel_no', 'cat_id'];
 const ID_FORM: Record<number, RegExp> = { 2: /^\d\d$/, 3: /^\d\d\d$/ };
 
-/** What is wrong with the book, if anything (plain checks: a run makes thousands of them). */
-function faults(t: Table, balance: number): string[] {
+/** What is wrong with the entries, if anything (plain checks: a run makes thousands of them). */
+function faults(t: Table): string[] {
   const found: string[] = [];
-  if (t.worth() !== balance) found.push(`balance + stakes is ${t.worth()}, not ${balance}`);
-  if (t.profile.balance < 0) found.push(`negative balance ${t.profile.balance}`);
-  const [totals, sums] = [t.totals(), t.sums()];
-  if (totals.some((total, i) => total !== sums[i])) found.push(`totals ${totals} but the book sums to ${sums}`);
   const ids = new Set<unknown>();
   for (const e of t.controller.bets) {
     const entry = JSON.stringify(e);
@@ -106,32 +92,26 @@ function faults(t: Table, balance: number): string[] {
   return found;
 }
 
-afterEach(() => {
-  vi.useRealTimers();
-});
-
 describe('the bet book under any sequence of placements, removals, doubles and clears', () => {
   it('keeps balance + stakes constant, each total the sum of its wheel, and every entry well formed', () => {
-    vi.useFakeTimers();
-    fc.assert(
-      fc.property(
-        fc.constantFrom(0, 37, 250.5, 1000, 20_000, 20_000, 20_000),
-        fc.integer(),
-        fc.array(operation, { minLength: 20, maxLength: 60 }),
-        (balance, seed, ops) => {
-          const random = vi.spyOn(Math, 'random').mockImplementation(seeded(seed));
-          try {
-            const t = table(balance);
-            for (const [step, op] of ops.entries()) {
-              run(t, op);
-              expect(faults(t, balance), `after step ${step}, ${JSON.stringify(op)}`).toEqual([]);
-            }
-          } finally {
-            random.mockRestore();
-          }
-        },
-      ),
-      { numRuns: 300 },
-    );
+    checkBookProperty({
+      balances: fc.constantFrom(0, 37, 250.5, 1000, 20_000, 20_000, 20_000),
+      operations: operation,
+      seededRandom: true,
+      numRuns: 300,
+      make: (balance) => {
+        const t = table(balance);
+        return {
+          run: (op: Operation) => run(t, op),
+          balance: () => t.profile.balance,
+          stakes: () => t.controller.book.sum(),
+          totals: () => {
+            const [totals, sums] = [t.totals(), t.sums()];
+            return totals.map((total, i) => [`wheel ${i + 1} total`, total, sums[i]] as const);
+          },
+          faults: () => faults(t),
+        };
+      },
+    });
   });
 });

@@ -1,17 +1,22 @@
 import type { ScreenContext } from '../../../app/ScreenContext';
 import { RoundFeedController, type RoundTrigger } from '../../../feed/RoundFeedController';
 import type { RoundTimerEvent } from '../../../feed/RoundTimerEvent';
-import { ProfileViewModel } from '../../../view_model/ProfileViewModel';
+import { BetBook } from '../../../game/BetBook';
+import { Stakes } from '../../../game/Stakes';
+import { WheelSlot } from '../../../game/WheelSlot';
 import { betEntry, type BetEntry } from '../model/BetEntry';
 import type { ColumnRecord, GroupItem, RowRecord } from '../model/GroupRecord';
 import { TripleChanceBetViewModel } from '../view_model/TripleChanceBetViewModel';
-import { TripleChanceResultViewModel } from '../view_model/TripleChanceResultViewModel';
+import { RESULT_MODE_ROUND, TripleChanceResultViewModel } from '../view_model/TripleChanceResultViewModel';
+import type { TripleChanceResultModel } from '../model/TripleChanceResultModel';
 import { CoinModel } from './CoinModel';
 import { TripleChanceTable } from '../TripleChanceTable';
 
 export type GameId = number | string;
 
 const MESSAGE_MS = 2000;
+/** The result answer is applied this long after the wheels were told to stop. */
+const SETTLE_MS = 4000;
 const NO_MORE_PLAY = 'NO MORE PLAY';
 const INSUFFICIENT_BALANCE = 'INSUFFICIENT BALANCE';
 const PLACE_YOUR_CHIPS = 'PLACE YOUR CHIPS';
@@ -49,20 +54,16 @@ function drawSize(n: number, size: number): number {
  */
 export class TripleChanceController extends RoundFeedController {
   protected readonly eventName = 'korvu_triple';
+  protected readonly closingSecond = 10;
 
   message = '';
   readonly betViewModel: TripleChanceBetViewModel;
-  /** Registered by the wheels on creation; a wheel clears them on release if still its own. */
-  firstStartWheel?: () => void;
-  firstStopWheel?: (index: number) => void;
-  secondStartWheel?: () => void;
-  secondStopWheel?: (index: number) => void;
-  thirdStartWheel?: () => void;
-  thirdStopWheel?: (index: number) => void;
+  /** The outer (first), middle (second) and inner (third) wheel, each bound by the wheel on screen. */
+  readonly wheels: readonly [WheelSlot, WheelSlot, WheelSlot] = [new WheelSlot(), new WheelSlot(), new WheelSlot()];
   randomDoubleIndex = -1;
   randomTripleIndex = -1;
   /** In order of first placement; at most one entry per number. */
-  bets: BetEntry[] = [];
+  readonly book = new BetBook<BetEntry>((entry) => entry.game_id);
   firstTotal = 0;
   secondTotal = 0;
   thirdTotal = 0;
@@ -89,9 +90,6 @@ export class TripleChanceController extends RoundFeedController {
   /** The numbers the triple grid shows: `selectedHundred` to `selectedHundred` + 99. */
   tripleNumbers: number[];
 
-  /** Set when (1, 10) posts the book: the server holds these stakes, so they are never posted again. */
-  private _posted = false;
-
   private static readonly _triggers: readonly RoundTrigger<TripleChanceController>[] = [
     [1, 90, (c) => c._openBetting()],
     [1, 10, (c) => c._closeBetting()],
@@ -113,15 +111,19 @@ export class TripleChanceController extends RoundFeedController {
 
   // ---- reads ----
 
+  /** The book's entries in order of first placement. */
+  get bets(): readonly BetEntry[] {
+    return this.book.entries;
+  }
+
   /** The number's stake, 0 when it holds none. */
   stakeOf(gameId: GameId): number {
-    return this._entryOf(gameId)?.amount ?? 0;
+    return this.book.stakeOf(gameId);
   }
 
   /** Betting is closed from (1, 10) on and through status 2; closed says "NO MORE PLAY". */
   isPlayAllowed(): boolean {
-    const closed = (this.timerStatus === 1 && this.timerBetTime <= 10) || this.timerStatus === 2;
-    if (!closed) return true;
+    if (!this.isBettingClosed()) return true;
     this.setMessage(NO_MORE_PLAY);
     return false;
   }
@@ -130,10 +132,18 @@ export class TripleChanceController extends RoundFeedController {
   setMessage(text: string): void {
     this.message = text;
     this.notifyListeners();
-    setTimeout(() => {
+    this.timers.after(MESSAGE_MS, () => {
       this.message = '';
       this.notifyListeners();
-    }, MESSAGE_MS);
+    });
+  }
+
+  /** Leaving the game also ends its message: no step of this visit runs any more. */
+  override disConnectToServer(): void {
+    super.disConnectToServer();
+    if (this.message === '') return;
+    this.message = '';
+    this.notifyListeners();
   }
 
   // ---- single numbers and the whole book ----
@@ -144,33 +154,25 @@ export class TripleChanceController extends RoundFeedController {
       this.removeOneByOne(gameId, wheelNo, context);
       return;
     }
-    const profile = context.read(ProfileViewModel);
-    if (amount > profile.balance) {
+    if (!Stakes.covers(context, amount)) {
       this.setMessage(INSUFFICIENT_BALANCE);
       return;
     }
-    const entry = this._entryOf(gameId);
-    if (entry) {
-      if (this._isBetLimitExceeded(entry, amount, limitOf(wheelNo))) return;
-      entry.amount += amount;
-    } else {
-      // The largest chip is within every limit, so a new entry needs no test.
-      this.bets.push(betEntry(gameId, amount, wheelNo));
-    }
+    // The largest chip is within every limit, so a new entry needs no test.
+    if (this.stakeOf(gameId) + amount > limitOf(wheelNo)) return;
+    this.book.add(gameId, amount, () => betEntry(gameId, amount, wheelNo));
     this._increaseTotalAmount(wheelNo, amount);
-    profile.deductBalance(amount);
+    Stakes.pay(context, amount);
     this.notifyListeners();
   }
 
   /** Takes a number's whole stake back. Row and column records stay as they are. */
   removeOneByOne(gameId: GameId, wheelNo: number, context: ScreenContext): void {
     if (!this.isPlayAllowed()) return;
-    const index = this._indexOf(gameId);
-    if (index < 0) return;
-    const { amount } = this.bets[index];
-    this._decreaseTotalAmount(wheelNo, amount);
-    context.read(ProfileViewModel).addBalance(amount);
-    this.bets.splice(index, 1);
+    const removed = this.book.remove(gameId);
+    if (!removed) return;
+    this._decreaseTotalAmount(wheelNo, removed.amount);
+    Stakes.refund(context, removed.amount);
     if (this.randomDoubleSet.length > 0) this.randomDoubleSet = this.randomDoubleSet.filter((e) => e.game_id !== gameId);
     if (this.randomTripleSet.length > 0) this.randomTripleSet = this.randomTripleSet.filter((e) => e.game_id !== gameId);
     this.notifyListeners();
@@ -179,7 +181,7 @@ export class TripleChanceController extends RoundFeedController {
   /** Refunds every stake. Remove mode, the chip, the random buttons and the block tab are kept. */
   clearAllBet(context: ScreenContext): void {
     if (!this.isPlayAllowed()) return;
-    context.read(ProfileViewModel).addBalance(this._bookSum());
+    Stakes.refund(context, this.book.sum());
     this._emptyBook();
     this.notifyListeners();
   }
@@ -187,18 +189,13 @@ export class TripleChanceController extends RoundFeedController {
   /** Doubles every stake whose double stays within its wheel's limit; the others cost nothing. */
   doubleAllBets(context: ScreenContext): void {
     if (!this.isPlayAllowed()) return;
-    const profile = context.read(ProfileViewModel);
-    const doubled = this.bets.filter((entry) => 2 * entry.amount <= limitOf(entry.wheel_no));
-    const cost = doubled.reduce((sum, entry) => sum + entry.amount, 0);
-    if (cost > profile.balance) {
+    const doubles = (entry: BetEntry) => 2 * entry.amount <= limitOf(entry.wheel_no);
+    const cost = this.book.sum(doubles);
+    if (!Stakes.pay(context, cost)) {
       this.setMessage(INSUFFICIENT_BALANCE);
       return;
     }
-    for (const entry of doubled) {
-      this._increaseTotalAmount(entry.wheel_no, entry.amount);
-      entry.amount *= 2;
-    }
-    profile.deductBalance(cost);
+    for (const entry of this.bets.filter(doubles)) this._addStake(entry.game_id, entry.amount, entry.wheel_no, undefined);
     this.notifyListeners();
   }
 
@@ -309,48 +306,18 @@ export class TripleChanceController extends RoundFeedController {
     this._placeRandom(draw, amount, 3, block, context);
   }
 
-  // ---- wheels ----
-
-  firstStart(): void {
-    this.firstStartWheel?.();
-    this.notifyListeners();
-  }
-
-  secondStart(): void {
-    this.secondStartWheel?.();
-    this.notifyListeners();
-  }
-
-  thirdStart(): void {
-    this.thirdStartWheel?.();
-    this.notifyListeners();
-  }
-
-  firstStop(index: number): void {
-    this.firstStopWheel?.(index);
-    this.notifyListeners();
-  }
-
-  secondStop(index: number): void {
-    this.secondStopWheel?.(index);
-    this.notifyListeners();
-  }
-
-  thirdStop(index: number): void {
-    this.thirdStopWheel?.(index);
-    this.notifyListeners();
-  }
-
   // ---- round driver ----
 
   protected onRoundEvent(event: RoundTimerEvent): void {
-    // A book posted in an earlier round and still here (the player left before the reset and came
-    // back) is the server's now: drop it, without refund, before the new round's betting.
-    if (this._posted && event.timerStatus === 1 && event.timerBetTime > 10) {
-      this._resetRound();
-      this.notifyListeners();
-    }
     RoundFeedController.runTriggers(TripleChanceController._triggers, this, event);
+  }
+
+  protected bookStake(): number {
+    return this.book.sum();
+  }
+
+  protected dropPostedBook(): void {
+    this._emptyBook();
   }
 
   private _openBetting(): void {
@@ -362,47 +329,61 @@ export class TripleChanceController extends RoundFeedController {
     this.notifyListeners();
     this.setMessage(NO_MORE_PLAY);
     const context = this._context;
-    if (this.bets.length === 0 || this._posted || !context) return;
-    this._posted = true;
+    if (!context) return;
     // Sent as the book stands now; later changes to it never reach this post.
-    const book = this.bets.map((entry) => ({ ...entry }));
-    void this.betViewModel.tripleChanceBetApi(book, context);
+    this.postBookOnce(this.book.isEmpty, () => void this.betViewModel.tripleChanceBetApi(this.book.snapshot(), context));
   }
 
   private _startWheels(): void {
-    this.firstStart();
-    this.secondStart();
-    this.thirdStart();
+    for (const wheel of this.wheels) wheel.start();
+    this.notifyListeners();
   }
 
   private _requestResult(): void {
     const context = this._context;
-    if (!context) return;
-    void context.read(TripleChanceResultViewModel).tripleChanceResultApi(context, 0);
+    if (context) void this.fetchRoundResult(context);
+  }
+
+  /**
+   * Asks for the round's result, stops the wheels on its newest round, and settles 4 s later.
+   * A refusal or failure leaves the wheels looping. The promise never rejects.
+   */
+  fetchRoundResult(context: ScreenContext): Promise<void> {
+    return context
+      .read(TripleChanceResultViewModel)
+      .tripleChanceResultApi(context, RESULT_MODE_ROUND)
+      .then((answer) => {
+        if (answer) this._stopAndSettle(answer, context);
+      });
+  }
+
+  /** Each wheel whose index is absent stops the sequence there: the wheels before it stay stopped. */
+  private _stopAndSettle(answer: TripleChanceResultModel, context: ScreenContext): void {
+    const list = answer.resultTripleChance;
+    const newest = list?.[0];
+    if (!list || !newest) return;
+    const indices = [newest.wheel1Index, newest.wheel2Index, newest.wheel3Index];
+    for (const [wheel, index] of indices.entries()) {
+      if (index === undefined) return;
+      this.wheels[wheel].stop(index);
+      this.notifyListeners();
+    }
+    this.timers.after(SETTLE_MS, () => {
+      context.read(TripleChanceResultViewModel).settle(answer, list, context);
+      this.notifyListeners();
+    });
   }
 
   /** Nothing is refunded: the stakes were posted. The next event's redraw shows the empty book. */
   private _resetRound(): void {
     this._emptyBook();
-    this._posted = false;
+    this.bookSettled();
   }
 
   // ---- helpers ----
 
-  private _indexOf(gameId: GameId): number {
-    return this.bets.findIndex((entry) => entry.game_id === gameId);
-  }
-
-  private _entryOf(gameId: GameId): BetEntry | undefined {
-    return this.bets.find((entry) => entry.game_id === gameId);
-  }
-
-  private _bookSum(): number {
-    return this.bets.reduce((sum, entry) => sum + entry.amount, 0);
-  }
-
   private _emptyBook(): void {
-    this.bets = [];
+    this.book.clear();
     this.firstTotal = 0;
     this.secondTotal = 0;
     this.thirdTotal = 0;
@@ -412,10 +393,6 @@ export class TripleChanceController extends RoundFeedController {
     this.doubleColumnBets = [];
     this.tripleRowBets = [];
     this.tripleColumnBets = [];
-  }
-
-  private _isBetLimitExceeded(entry: BetEntry, amount: number, limit: number): boolean {
-    return entry.amount + amount > limit;
   }
 
   private _increaseTotalAmount(wheelNo: number, amount: number): void {
@@ -438,9 +415,8 @@ export class TripleChanceController extends RoundFeedController {
     record: (items: GroupItem[]) => void,
   ): void {
     if (numbers.length === 0) return;
-    const profile = context.read(ProfileViewModel);
     const cost = amount * numbers.length;
-    if (cost > profile.balance) {
+    if (!Stakes.covers(context, cost)) {
       this.setMessage(INSUFFICIENT_BALANCE);
       return;
     }
@@ -448,15 +424,14 @@ export class TripleChanceController extends RoundFeedController {
     if (numbers.some((n) => this.stakeOf(n) + amount > limit)) return;
     for (const n of numbers) this._addStake(n, amount, wheelNo, block);
     record(numbers.map((n) => ({ cardIds: n, amount })));
-    this._increaseTotalAmount(wheelNo, cost);
-    profile.deductBalance(cost);
+    Stakes.pay(context, cost);
     this.notifyListeners();
   }
 
-  private _addStake(gameId: string, amount: number, wheelNo: number, block: string | undefined): void {
-    const entry = this._entryOf(gameId);
-    if (entry) entry.amount += amount;
-    else this.bets.push(betEntry(gameId, amount, wheelNo, block));
+  /** Adds to the number's stake and to its wheel's total; the balance is the caller's. */
+  private _addStake(gameId: GameId, amount: number, wheelNo: number, block: string | undefined): void {
+    this.book.add(gameId, amount, () => betEntry(gameId, amount, wheelNo, block));
+    this._increaseTotalAmount(wheelNo, amount);
   }
 
   /** Takes the latest matching record back, refunding exactly what leaves the book. */
@@ -474,41 +449,22 @@ export class TripleChanceController extends RoundFeedController {
       return;
     }
     const [record] = records.splice(at, 1);
-    const refund = this._takeStakes(itemsOf(record).map((item) => [item.cardIds, item.amount] as const));
+    const refund = this.book.takeAll(itemsOf(record).map((item) => [item.cardIds, item.amount] as const));
     this._giveBack(context, wheelNo, refund);
     this.notifyListeners();
-  }
-
-  /**
-   * Takes each [number, amount] off the book: the entry shrinks, or goes when that leaves nothing.
-   * Returns what left the book: per number the smaller of the amount and its stake, nothing where
-   * the number holds no stake any more.
-   */
-  private _takeStakes(stakes: readonly (readonly [GameId, number])[]): number {
-    let taken = 0;
-    for (const [gameId, amount] of stakes) {
-      const index = this._indexOf(gameId);
-      if (index < 0) continue;
-      const entry = this.bets[index];
-      taken += Math.min(amount, entry.amount);
-      if (entry.amount > amount) entry.amount -= amount;
-      else this.bets.splice(index, 1);
-    }
-    return taken;
   }
 
   private _giveBack(context: ScreenContext, wheelNo: number, amount: number): void {
     if (amount === 0) return;
     this._decreaseTotalAmount(wheelNo, amount);
-    context.read(ProfileViewModel).addBalance(amount);
+    Stakes.refund(context, amount);
   }
 
   private _placeRandom(draw: readonly string[], amount: number, wheelNo: 2 | 3, block: string | undefined, context: ScreenContext): void {
     if (draw.length === 0) return;
-    const profile = context.read(ProfileViewModel);
     const cost = amount * draw.length;
     // Tested before the previous draw is undone, as the player sees it: the whole new cost.
-    if (cost > profile.balance) {
+    if (!Stakes.covers(context, cost)) {
       this.setMessage(INSUFFICIENT_BALANCE);
       return;
     }
@@ -516,7 +472,7 @@ export class TripleChanceController extends RoundFeedController {
     const mine = (e: BetEntry) => wheelNo === 2 || e.cat_id === block;
     const previous = wheelNo === 2 ? this.randomDoubleSet : this.randomTripleSet.filter(mine);
     const kept = wheelNo === 2 ? [] : this.randomTripleSet.filter((e) => !mine(e));
-    this._giveBack(context, wheelNo, this._takeStakes(previous.map((e) => [e.game_id, e.amount] as const)));
+    this._giveBack(context, wheelNo, this.book.takeAll(previous.map((e) => [e.game_id, e.amount] as const)));
     if (wheelNo === 2) this.randomDoubleSet = kept;
     else this.randomTripleSet = kept;
 
@@ -530,8 +486,7 @@ export class TripleChanceController extends RoundFeedController {
     for (const n of draw) this._addStake(n, amount, wheelNo, block);
     if (wheelNo === 2) this.randomDoubleSet = copies;
     else this.randomTripleSet = [...kept, ...copies];
-    this._increaseTotalAmount(wheelNo, cost);
-    profile.deductBalance(cost);
+    Stakes.pay(context, cost);
     this.notifyListeners();
   }
 

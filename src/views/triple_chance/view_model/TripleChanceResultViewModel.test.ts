@@ -46,9 +46,9 @@ function game(): Game {
   const t = table(1000, { token: '42' });
   const results = t.context.read(TripleChanceResultViewModel);
   const stops: string[] = [];
-  t.controller.firstStopWheel = (i) => stops.push(`1:${i}`);
-  t.controller.secondStopWheel = (i) => stops.push(`2:${i}`);
-  t.controller.thirdStopWheel = (i) => stops.push(`3:${i}`);
+  t.controller.wheels.forEach((slot, i) =>
+    slot.bind({ start: () => stops.push(`${i + 1}:start`), stop: (index) => stops.push(`${i + 1}:${index}`), rest: (index) => stops.push(`${i + 1}:rest ${index}`) }),
+  );
   let redraws = 0;
   t.controller.addListener(() => redraws++);
   const winToast = () => {
@@ -97,7 +97,7 @@ describe('the round result (mode 0)', () => {
   it('stops the wheels at once and settles 4 s after the answer: strip, redraw, balance, win figures, toast', async () => {
     answer = `{"success":true,${amounts(900, 900, 0, 0)},"result_triple_chance":${ROUNDS}}`;
     const g = game();
-    await g.results.tripleChanceResultApi(g.context, 0);
+    await g.controller.fetchRoundResult(g.context);
     expect(g.stops).toEqual(['1:3', '2:7', '3:1']);
     const redrawsAfterStops = g.redraws();
 
@@ -123,7 +123,7 @@ describe('the round result (mode 0)', () => {
     const g = game();
     g.results.setWinAmount(50, 50, 0, 0);
     answer = `{"success":true,${amounts(0, 0, 0, 0)},"result_triple_chance":${ROUNDS}}`;
-    await g.results.tripleChanceResultApi(g.context, 0);
+    await g.controller.fetchRoundResult(g.context);
     vi.advanceTimersByTime(4000);
     expect([g.results.winAmount, g.results.fiWheelWinAmount, g.winToast()]).toEqual([0, 0, null]);
     await until(() => g.profile.balance === 777);
@@ -139,7 +139,7 @@ describe('the round result (mode 0)', () => {
   ])('%s: the wheels before the gap stop, and nothing is settled', async (_name, list, stops) => {
     answer = `{"success":true,${amounts(900, 900, 0, 0)}${list}}`;
     const g = game();
-    await g.results.tripleChanceResultApi(g.context, 0);
+    await g.controller.fetchRoundResult(g.context);
     expect(g.stops).toEqual(stops);
     const redraws = g.redraws();
     vi.advanceTimersByTime(4000);
@@ -156,7 +156,7 @@ describe('the round result (mode 0)', () => {
     answer = `{"success":true,${figures},"result_triple_chance":${ROUNDS}}`;
     const g = game();
     g.results.setWinAmount(50, 50, 0, 0);
-    await g.results.tripleChanceResultApi(g.context, 0);
+    await g.controller.fetchRoundResult(g.context);
     vi.advanceTimersByTime(4000);
     expect(gamesNos(g.results.resultList)).toEqual([120, 119]);
     expect([g.results.winAmount, g.results.fiWheelWinAmount, g.winToast()]).toEqual([50, 50, null]);
@@ -173,7 +173,7 @@ describe('the round result (mode 0)', () => {
   ])('%s: the wheels keep looping and nothing changes', async (_name, body) => {
     answer = body;
     const g = game();
-    await expect(g.results.tripleChanceResultApi(g.context, 0)).resolves.toBeUndefined();
+    await expect(g.controller.fetchRoundResult(g.context)).resolves.toBeUndefined();
     vi.advanceTimersByTime(4000);
     expect([g.stops, g.results.resultList, g.redraws(), g.winToast(), g.profile.balance]).toEqual([[], [], 0, null, 1000]);
   });
@@ -181,14 +181,24 @@ describe('the round result (mode 0)', () => {
   it('without a stored id nothing is sent', async () => {
     const g = game();
     g.platform.preferences.delete('token');
-    await g.results.tripleChanceResultApi(g.context, 0);
+    await g.controller.fetchRoundResult(g.context);
     expect([server.requests.length, g.stops]).toEqual([0, []]);
+  });
+
+  it('leaving the game before the 4 s settles nothing of that round', async () => {
+    answer = `{"success":true,${amounts(900, 900, 0, 0)},"result_triple_chance":${ROUNDS}}`;
+    const g = game();
+    await g.controller.fetchRoundResult(g.context);
+    vi.advanceTimersByTime(3000);
+    g.controller.disConnectToServer();
+    vi.advanceTimersByTime(5000);
+    expect([g.results.resultList, g.results.winAmount, g.winToast(), server.requests.length]).toEqual([[], 0, null, 1]);
   });
 
   it('settles through a closed screen without showing the toast', async () => {
     answer = `{"success":true,${amounts(900, 900, 0, 0)},"result_triple_chance":${ROUNDS}}`;
     const g = game();
-    await g.results.tripleChanceResultApi(g.context, 0);
+    await g.controller.fetchRoundResult(g.context);
     g.entry.close();
     vi.advanceTimersByTime(4000);
     expect([g.results.winAmount, gamesNos(g.results.resultList).length, g.winToast()]).toEqual([900, 2, null]);
@@ -198,10 +208,10 @@ describe('the round result (mode 0)', () => {
   it('a newer win replaces the visible toast at once and stays its own full 10 s', async () => {
     const g = game();
     answer = `{"success":true,${amounts(900, 900, 0, 0)},"result_triple_chance":${ROUNDS}}`;
-    await g.results.tripleChanceResultApi(g.context, 0);
+    await g.controller.fetchRoundResult(g.context);
     vi.advanceTimersByTime(4000);
     answer = `{"success":true,${amounts(90, 0, 90, 0)},"result_triple_chance":${ROUNDS}}`;
-    await g.results.tripleChanceResultApi(g.context, 0);
+    await g.controller.fetchRoundResult(g.context);
     vi.advanceTimersByTime(4000);
     expect(g.winToast()).toContain('|90|SINGLE  : |0|DOUBLE  : |90|');
     expect(g.overlay.notices.filter((n) => n.kind === WIN_TOAST_KIND)).toHaveLength(1);

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
-import { memo, StrictMode } from 'react';
+import { memo } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { NavEntry } from './Navigator';
@@ -8,6 +7,7 @@ import { AppServicesContext, EntryContext } from './ScreenContext';
 import { byVersion, useScreenSize, useSelect } from './hooks';
 import { recordScreenSize } from './screenSize';
 import { makeTestContext } from '../test/context';
+import { act, render, screen } from '../test/render';
 
 class Table extends ChangeNotifier {
   a = 0;
@@ -35,14 +35,12 @@ function setUp() {
     return <p>{`list ${useSelect(Table, (x) => [...x.list], sameItems).join(',')}`}</p>;
   }
   render(
-    <StrictMode>
-      <AppServicesContext.Provider value={t.context.services}>
-        <EntryContext.Provider value={t.entry}>
-          <A />
-          <List />
-        </EntryContext.Provider>
-      </AppServicesContext.Provider>
-    </StrictMode>,
+    <AppServicesContext.Provider value={t.context.services}>
+      <EntryContext.Provider value={t.entry}>
+        <A />
+        <List />
+      </EntryContext.Provider>
+    </AppServicesContext.Provider>,
   );
   const text = () => screen.getAllByRole('paragraph').map((p) => p.textContent);
   return { t, table, draws, text };

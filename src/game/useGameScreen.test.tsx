@@ -24,7 +24,12 @@ class CountingFeed implements GameFeed {
 /** A real round feed on the test server. */
 class TestFeed extends RoundFeedController {
   protected readonly eventName = 'korvu_test';
+  protected readonly closingSecond = 10;
   protected onRoundEvent(): void {}
+  protected bookStake(): number {
+    return 0;
+  }
+  protected dropPostedBook(): void {}
 }
 
 function Screen(props: Omit<GameScreenOptions, 'exitDialog'> & { exit?: string }) {

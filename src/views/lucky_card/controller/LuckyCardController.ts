@@ -295,12 +295,13 @@ export abstract class LuckyCardController extends TableController {
     this.postBookOnce(this.book.isEmpty, () => void this.betViewModel.luckyBetApi(this.book.snapshot(), context));
   }
 
-  /** Nothing is refunded: the stakes went to the server with the post. */
+  /** Nothing is refunded: the stakes went to the server with the post. The table shows empty at once. */
   private _startRound(): void {
     this.firstStart();
     this.secondStart();
     this.emptyBook();
     this.bookSettled();
+    this.notifyListeners();
   }
 
   private _requestResult(): void {

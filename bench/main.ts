@@ -67,6 +67,15 @@ async function report(rows: readonly Row[], browserVersion: string, load: number
   process.stdout.write(`\n${text}\nwritten to ${path.relative(ROOT, RESULTS)}\n`);
 }
 
+/** The games measured: every row of the table, or those `BENCH_GAMES` names by key ("lucky12,lucky16"). */
+function benchGames(): typeof GAMES {
+  const only = process.env.BENCH_GAMES?.split(',').map((key) => key.trim()).filter(Boolean);
+  if (!only?.length) return GAMES;
+  const unknown = only.filter((key) => !GAMES.some((game) => game.key === key));
+  if (unknown.length) throw new Error(`BENCH_GAMES names no game: ${unknown.join(', ')}`);
+  return GAMES.filter((game) => only.includes(game.key));
+}
+
 async function main(): Promise<void> {
   const started = Date.now();
   // Other work on the machine shows in every time: its load is part of the figures' context.
@@ -76,7 +85,7 @@ async function main(): Promise<void> {
   // The game sections run over the browser tests' table of games, each on a fresh page.
   const figures: [string, () => Promise<Row[]>][] = [
     ['start', () => startTimes(h)],
-    ...GAMES.flatMap((game): [string, () => Promise<Row[]>][] => {
+    ...benchGames().flatMap((game): [string, () => Promise<Row[]>][] => {
       const name = (part: string) => `${game.tile}: ${part}`;
       return [
         [name('frames'), () => onGamePage(h, game, (g, bp) => animationFrames(g, bp, name('frames')))],

@@ -44,6 +44,7 @@ describe.each(CASES)('$game.tile', ({ game, fix, winningCard, column1, segments 
       await h.control.timer(key, 1, 90);
       await shown(page, 'PLACE YOUR CHIPS').waitFor();
       await lc.countdown(90).waitFor();
+      await h.screenshot(page, `${size}-betting`);
 
       // 10 on the winning card, 5 on the first row, 20 on the first column.
       await lc.tap('chip 10');

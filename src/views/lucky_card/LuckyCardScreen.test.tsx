@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+// First: it installs the hook react-dom reports its commits to.
+import { renderLog, type RenderRecord } from '../../test/renderLog';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -136,6 +138,63 @@ describe.each(GAMES)('$name screen', (game) => {
     tap(button('Yes'));
     await waitFor(() => expect(events.live).toHaveLength(0));
     expect(services.navigator.entries.map((e) => e.name)).toEqual([game.route, '/dashboard']);
+  });
+});
+
+/** What each rendered component drew: its name and the text of its first element. */
+const drawn = (records: readonly RenderRecord[]) => records.map((r) => [r.name, r.element?.textContent ?? null]);
+
+describe.each(GAMES)('$name draws only what changed', (game) => {
+  async function open() {
+    resultAnswer = JSON.stringify({ success: true, win_amount: 0, [game.list]: [] });
+    const platform = new MemoryPlatform();
+    platform.preferences.set('token', '42');
+    setPlatform(platform);
+    const services: AppServices = {
+      registry: new Registry(registeredViewModels),
+      navigator: new AppNavigator(Routers.generateRoute, () => platform.quit()),
+      overlay: new Overlay(),
+      platform,
+    };
+    services.navigator.push(game.route);
+    services.registry.get(ProfileViewModel).setBalance(1000);
+    render(
+      <StrictMode>
+        <MyApp services={services} />
+      </StrictMode>,
+    );
+    await waitFor(() => expect(events.live).toHaveLength(1));
+    await waitFor(() => expect(http.requests.some((r) => r.url.includes('/result'))).toBe(true));
+    return services.registry.get(game.Controller);
+  }
+
+  it('a timer event redraws the timer and its ring, and nothing else', async () => {
+    const controller = await open();
+    await act(async () => {
+      events.emitTimer(game.event, 50, 1);
+      await vi.waitFor(() => expect(controller.timerBetTime).toBe(50));
+    });
+    renderLog.clear();
+    await act(async () => {
+      events.emitTimer(game.event, 49, 1);
+      await vi.waitFor(() => expect(controller.timerBetTime).toBe(49));
+    });
+    expect(new Set(renderLog.records.map((r) => r.name))).toEqual(new Set(['LuckyTimer', 'CircularPercentIndicator']));
+  });
+
+  it('a second chip on a card redraws that card and the two figures it changes', async () => {
+    await open();
+    tap(button('card 2'));
+    renderLog.clear();
+    tap(button('card 2'));
+    expect(drawn(renderLog.records).sort()).toEqual(
+      [
+        ['StakeTile', '10'],
+        ['StakeChip', '10'],
+        ['SelectTextPart', '10'],
+        ['SelectTextPart', '990.00'],
+      ].sort(),
+    );
   });
 });
 

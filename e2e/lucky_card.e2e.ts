@@ -15,8 +15,8 @@ beforeEach(() => h.control.reset());
 
 /** Per game: the fixed result, the card it names, the first column's cards and the wheel's segments. */
 const CASES = [
-  { game: LUCKY_12, fix: { card_index: 1, color_index: 3, jackpot: 2 }, winningCard: 1, column1: [1, 5, 9], segments: 12 },
-  { game: LUCKY_16, fix: { card_index: 2, color_index: 1, jackpot: 3 }, winningCard: 16, column1: [1, 5, 9, 13], segments: 16 },
+  { game: LUCKY_12, fix: { card_index: 1, color_index: 3, jackpot: 2 }, card: 'king of hearts', winningCard: 1, column1: [1, 5, 9], segments: 12 },
+  { game: LUCKY_16, fix: { card_index: 2, color_index: 1, jackpot: 3 }, card: 'jack of clubs', winningCard: 16, column1: [1, 5, 9, 13], segments: 16 },
 ] as const;
 
 
@@ -26,7 +26,7 @@ async function enter(page: Page, game: GameDescriptor): Promise<LuckyCardPage> {
   return lc;
 }
 
-describe.each(CASES)('$game.tile', ({ game, fix, winningCard, column1, segments }) => {
+describe.each(CASES)('$game.tile', ({ game, fix, card, winningCard, column1, segments }) => {
   const key = game.key;
 
   describe.each([
@@ -97,7 +97,7 @@ describe.each(CASES)('$game.tile', ({ game, fix, winningCard, column1, segments 
       await page.clock.runFor(1000);
       expect(await lc.restTurn('rank wheel')).toBeCloseTo(fix.card_index / segments, 2);
       expect(await lc.restTurn('suit wheel')).toBeCloseTo(fix.color_index / segments, 2);
-      expect(await lc.newestResult()).toBe(`${settled.roundNo} ${fix.card_index} ${fix.color_index} ${fix.jackpot}x`);
+      expect(await lc.newestResult()).toBe(`round ${settled.roundNo}: ${card}, ${fix.jackpot}x`);
       await page.getByRole('status', { name: 'newest result' }).getByRole('img', { name: `${fix.jackpot}x` }).filter({ visible: true }).waitFor();
       expect(await lc.figure('game id').innerText()).toBe(String(settled.roundNo + 1));
       await h.screenshot(page, `${size}-won`);

@@ -33,7 +33,7 @@ export class LuckyCardPage extends GamePage {
     return restTurn(this.page, wheel);
   }
 
-  /** The strip's newest item, named by its round, rank and suit index and any jackpot ("7 1 3 2x"). */
+  /** The strip's newest item as it is named ("round 7: king of hearts, 2x"). */
   async newestResult(): Promise<string | null> {
     return this.page.getByRole('list', { name: 'results' }).filter({ visible: true }).getByRole('listitem').first().getAttribute('aria-label');
   }

@@ -55,30 +55,33 @@ const litChips = () =>
     .filter((chip) => chip.getAttribute('aria-pressed') === 'true')
     .map((chip) => chip.getAttribute('aria-label'));
 
+/** The whole app under StrictMode, its one page the game's screen, fed by the test servers. */
+async function openGame(game: (typeof GAMES)[number], rows: object[], balance: number) {
+  resultAnswer = JSON.stringify({ success: true, win_amount: 0, [game.list]: rows });
+  const platform = new MemoryPlatform();
+  platform.preferences.set('token', '42');
+  setPlatform(platform);
+  const services: AppServices = {
+    registry: new Registry(registeredViewModels),
+    navigator: new AppNavigator(Routers.generateRoute, () => platform.quit()),
+    overlay: new Overlay(),
+    platform,
+  };
+  services.navigator.push(game.route);
+  services.registry.get(ProfileViewModel).setBalance(balance);
+  Object.assign(window, { innerWidth: 800, innerHeight: 360 });
+  render(
+    <StrictMode>
+      <MyApp services={services} />
+    </StrictMode>,
+  );
+  await waitFor(() => expect(events.live).toHaveLength(1));
+  const controller = services.registry.get(game.Controller);
+  return { services, controller };
+}
+
 describe.each(GAMES)('$name screen', (game) => {
-  async function open(rows: object[]) {
-    resultAnswer = JSON.stringify({ success: true, win_amount: 0, [game.list]: rows });
-    const platform = new MemoryPlatform();
-    platform.preferences.set('token', '42');
-    setPlatform(platform);
-    const services: AppServices = {
-      registry: new Registry(registeredViewModels),
-      navigator: new AppNavigator(Routers.generateRoute, () => platform.quit()),
-      overlay: new Overlay(),
-      platform,
-    };
-    services.navigator.push(game.route);
-    services.registry.get(ProfileViewModel).setBalance(250.5);
-    Object.assign(window, { innerWidth: 800, innerHeight: 360 });
-    render(
-      <StrictMode>
-        <MyApp services={services} />
-      </StrictMode>,
-    );
-    await waitFor(() => expect(events.live).toHaveLength(1));
-    const controller = services.registry.get(game.Controller);
-    return { services, controller };
-  }
+  const open = (rows: object[]) => openGame(game, rows, 250.5);
 
   async function send(controller: LuckyCardController, status: number, time: number) {
     await act(async () => {
@@ -146,26 +149,9 @@ const drawn = (records: readonly RenderRecord[]) => records.map((r) => [r.name, 
 
 describe.each(GAMES)('$name draws only what changed', (game) => {
   async function open() {
-    resultAnswer = JSON.stringify({ success: true, win_amount: 0, [game.list]: [] });
-    const platform = new MemoryPlatform();
-    platform.preferences.set('token', '42');
-    setPlatform(platform);
-    const services: AppServices = {
-      registry: new Registry(registeredViewModels),
-      navigator: new AppNavigator(Routers.generateRoute, () => platform.quit()),
-      overlay: new Overlay(),
-      platform,
-    };
-    services.navigator.push(game.route);
-    services.registry.get(ProfileViewModel).setBalance(1000);
-    render(
-      <StrictMode>
-        <MyApp services={services} />
-      </StrictMode>,
-    );
-    await waitFor(() => expect(events.live).toHaveLength(1));
+    const { controller } = await openGame(game, [], 1000);
     await waitFor(() => expect(http.requests.some((r) => r.url.includes('/result'))).toBe(true));
-    return services.registry.get(game.Controller);
+    return controller;
   }
 
   it('a timer event redraws the timer and its ring, and nothing else', async () => {

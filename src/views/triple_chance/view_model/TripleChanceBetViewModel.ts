@@ -1,20 +1,13 @@
-import { ChangeNotifier } from '../../../app/ChangeNotifier';
 import type { ScreenContext } from '../../../app/ScreenContext';
-import { isJsonObject, textForm } from '../../../helper/json';
-import { Utils } from '../../../utils/Utils';
-import { UserViewModel } from '../../../view_model/UserViewModel';
+import { BetPostViewModel } from '../../../game/BetPostViewModel';
+import type { JsonObject } from '../../../helper/json';
 import type { BetEntry } from '../model/BetEntry';
 import { TripleChanceBetRepository } from '../repo/TripleChanceBetRepository';
 
 /** Posts the round's bet book; the controller owns one. */
-export class TripleChanceBetViewModel extends ChangeNotifier {
+export class TripleChanceBetViewModel extends BetPostViewModel<BetEntry> {
   constructor(readonly repository: TripleChanceBetRepository = new TripleChanceBetRepository()) {
     super();
-  }
-
-  /** There is no loading flag; listeners are only told that something happened. */
-  setLoading(): void {
-    this.notifyListeners();
   }
 
   /**
@@ -22,19 +15,10 @@ export class TripleChanceBetViewModel extends ChangeNotifier {
    * nothing is retried. The promise never rejects, and no caller needs to wait for it.
    */
   tripleChanceBetApi(list: readonly BetEntry[], context: ScreenContext): Promise<void> {
-    this.setLoading();
-    return this._post(list)
-      .then((answer) => {
-        this.setLoading();
-        if (answer.success !== true) Utils.show(textForm(answer.message), context);
-      })
-      .catch(() => this.setLoading());
+    return this.postBets(list, context).then(() => undefined);
   }
 
-  private async _post(list: readonly BetEntry[]): Promise<Record<string, unknown>> {
-    const userId = await new UserViewModel().getUser();
-    const answer = await this.repository.tripleChanceBetApi({ user_id: userId, bets: list });
-    if (!isJsonObject(answer)) throw new TypeError('bet answer is not an object');
-    return answer;
+  protected send(body: JsonObject): Promise<unknown> {
+    return this.repository.tripleChanceBetApi(body);
   }
 }

@@ -43,8 +43,7 @@ beforeEach(async () => {
   t = spinTable(1000, { token: '42' });
   c = t.controller;
   wheel = [];
-  c.spinStartWheel = () => wheel.push('start');
-  c.spinStopWheel = (i) => wheel.push(`stop ${i}`);
+  c.wheels[0].bind({ start: () => wheel.push('start'), stop: (i) => wheel.push(`stop ${i}`), rest: (i) => wheel.push(`rest ${i}`) });
 });
 afterEach(async () => {
   vi.useRealTimers();

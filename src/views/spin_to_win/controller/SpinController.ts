@@ -2,10 +2,11 @@ import type { ScreenContext } from '../../../app/ScreenContext';
 import { RoundFeedController, type RoundTrigger } from '../../../feed/RoundFeedController';
 import type { RoundTimerEvent } from '../../../feed/RoundTimerEvent';
 import { BetBook } from '../../../game/BetBook';
+import { chip, type Chip } from '../../../game/Chip';
 import { JackpotModel } from '../../../game/JackpotModel';
 import { Stakes } from '../../../game/Stakes';
+import { WheelSlot } from '../../../game/WheelSlot';
 import { decimalSum } from '../../../helper/decimalSum';
-import type { CoinSpinWheel } from '../model/CoinSpinWheel';
 import { HistoryModel } from '../model/HistoryModel';
 import { spinBetEntry, type SpinBetEntry } from '../model/SpinBetEntry';
 import type { SpinResultModel } from '../model/SpinResultModel';
@@ -35,9 +36,8 @@ export class SpinController extends RoundFeedController {
   protected readonly eventName = 'korvu_spin';
   protected readonly closingSecond = 5;
 
-  /** Registered by the wheel on creation; a wheel clears them on release if still its own. */
-  spinStartWheel?: () => void;
-  spinStopWheel?: (index: number) => void;
+  /** The one wheel's place: the wheel on screen binds itself here, a newer one takes it over. */
+  readonly wheels: readonly [WheelSlot] = [new WheelSlot()];
   /** In order of first placement; at most one entry per number. */
   readonly book = new BetBook<SpinBetEntry>((entry) => entry.game_id);
   /** Copies of the entries of the last post the server accepted. */
@@ -49,7 +49,7 @@ export class SpinController extends RoundFeedController {
   isDialogOpen = false;
   isAnimationOpen = false;
   totalBet = 0;
-  readonly chips: readonly CoinSpinWheel[];
+  readonly chips: readonly Chip[];
   /** The ten numbers in grid order. */
   readonly numbers: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 0];
   readonly numberColors: readonly HistoryModel[];
@@ -70,7 +70,7 @@ export class SpinController extends RoundFeedController {
   constructor(betViewModel: SpinBetViewModel = new SpinBetViewModel()) {
     super();
     this.betViewModel = betViewModel;
-    this.chips = [5, 10, 50, 100, 500].map((value) => ({ image: `assets/spin/s_c_${value}.png`, value }));
+    this.chips = [5, 10, 50, 100, 500].map((value) => chip(value, `assets/spin/s_c_${value}.png`));
     this.numberColors = (
       [
         [1, 0xffb4a104],
@@ -221,7 +221,7 @@ export class SpinController extends RoundFeedController {
   // ---- wheel ----
 
   firstStart(): void {
-    this.spinStartWheel?.();
+    this.wheels[0].start();
     this.notifyListeners();
   }
 
@@ -307,7 +307,7 @@ export class SpinController extends RoundFeedController {
     const list = answer.data;
     const index = list?.[0]?.winIndex;
     if (!list || index === undefined) return;
-    this.spinStopWheel?.(index);
+    this.wheels[0].stop(index);
     this.notifyListeners();
     this.timers.after(SETTLE_MS, () => {
       this.setIsAnimationOpen(true);
@@ -324,13 +324,13 @@ export class SpinController extends RoundFeedController {
 
   private _placeOnEach(numbers: readonly number[], context: ScreenContext): void {
     if (!this.isPlayAllowed(context)) return;
-    const chip = this.selectedChip;
-    if (!(chip > 0)) return;
-    if (!Stakes.pay(context, chip * numbers.length)) {
+    const stake = this.selectedChip;
+    if (!(stake > 0)) return;
+    if (!Stakes.pay(context, stake * numbers.length)) {
       Utils.showSpiToast(INSUFFICIENT_BALANCE, context);
       return;
     }
-    for (const n of numbers) this.book.add(n, chip, () => spinBetEntry(n, chip));
+    for (const n of numbers) this.book.add(n, stake, () => spinBetEntry(n, stake));
     this._bookChanged();
   }
 

@@ -29,7 +29,7 @@ export const SlideTap = memo(function SlideTap({ title, playText, winText, open,
         <span className="slide-tap-title">{title}</span>
         <span className="slide-tap-arrow" style={{ ['--arrow-scale' as string]: isSmallScreen() ? 2.8 : 1.8 }}>
           {/* The arrow picture is a mask, so it takes the tint of its state. */}
-          <span className="slide-tap-arrow-icon" style={{ maskImage: `url("${asset('assets/triple_chance/play.png')}")` }} />
+          <span className="slide-tap-arrow-icon" />
         </span>
         <span className="slide-tap-plate" style={{ height: plateLength }}>
           PLAY : {playText}

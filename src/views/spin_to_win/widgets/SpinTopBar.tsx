@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { useRead, useScreenSize } from '../../../app/hooks';
+import { useRead, useScreenSize, useSelect } from '../../../app/hooks';
 import { useScreenContext } from '../../../app/ScreenContext';
 import { isSmallScreen } from '../../../app/screenSize';
 import { SelectText } from '../../../game/SelectText';
@@ -11,6 +11,18 @@ import { InfoSpinDialog } from './InfoSpinDialog';
 import { SpinResult } from './SpinResult';
 
 const balanceOf = (p: ProfileViewModel) => formatBalance(p.balance);
+
+/** The balance, its type shrunk so that the whole figure fits its box. */
+const SpinBalance = memo(function SpinBalance({ width, height, fontSize }: { width: number; height: number; fontSize: number }) {
+  const text = useSelect(ProfileViewModel, balanceOf);
+  // Digits of this face are about 0.56 em wide; 6 pixels are kept free for the border.
+  const fitted = Math.min(fontSize, (width - 6) / (0.56 * Math.max(1, text.length)));
+  return (
+    <span className="spin-balance" aria-label="balance" style={{ width, height, fontSize: fitted }}>
+      {text}
+    </span>
+  );
+});
 const nameOf = (p: ProfileViewModel) => p.userName;
 
 /** Balance, greeting, the result strip, and the sound, info and close buttons. */
@@ -34,9 +46,7 @@ export const SpinTopBar = memo(function SpinTopBar({ onClose }: { onClose: () =>
     <div className="spin-top" style={{ height: 0.15 * H }}>
       <div className="spin-points">
         <span style={label}>POINTS</span>
-        <span className="spin-balance" aria-label="balance" style={{ width: 0.1 * W, height: 0.075 * H, fontSize: small ? 20 : 0.045 * H }}>
-          <SelectText of={ProfileViewModel} pick={balanceOf} />
-        </span>
+        <SpinBalance width={0.1 * W} height={0.075 * H} fontSize={small ? 20 : 0.045 * H} />
       </div>
       <span className="spin-welcome" style={label}>
         {'Welcome,  '}

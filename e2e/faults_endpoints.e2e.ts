@@ -15,6 +15,7 @@ import {
   tap,
   toLogin,
 } from './faultKit';
+import { openSpin, SPIN, spinFigures, spinPosted, spinShown, spinStake, spinTap } from './pages/SpinPage';
 
 let h: Harness;
 beforeAll(async () => {
@@ -27,7 +28,7 @@ beforeEach(() => h.control.reset());
 const LATE_MS = 30_000;
 const PAST_TIME_OUT_MS = 10_500;
 
-type Endpoint = 'login' | 'profile' | 'triple_chance/bet' | 'triple_chance/result';
+type Endpoint = 'login' | 'profile' | 'triple_chance/bet' | 'triple_chance/result' | 'spin/bet' | 'spin/result' | 'spin/bet_history';
 
 /** Answers that decode as JSON but carry the wrong types where the client looks. */
 const WRONG_TYPES: Record<Endpoint, unknown> = {
@@ -35,6 +36,9 @@ const WRONG_TYPES: Record<Endpoint, unknown> = {
   profile: { success: true, message: 'Profile', data: { username: 5, wallet: '10000' } },
   'triple_chance/bet': { success: 'false', message: ['x'] },
   'triple_chance/result': { success: true, win_amount: '90', result_triple_chance: { wheel1_index: 1 } },
+  'spin/bet': { success: 'true', message: ['x'] },
+  'spin/result': { success: true, win_amount: '90', data: { win_index: 1 } },
+  'spin/bet_history': { success: true, data: [{ period_no: '1', amount: 5 }] },
 };
 
 interface Kind {
@@ -116,6 +120,30 @@ const dashboardFigures = async (page: Page) => ({
   name: await shown(page, 'Hi!').locator('xpath=following-sibling::*[1]').innerText(),
   balance: await shown(page, 'Balance:').locator('xpath=following-sibling::*[1]').innerText(),
 });
+
+/**
+ * Spin to Win: turns the wheel, settles on `index`, and waits out the 4 s step and the win toast
+ * after it, which takes every tap while it shows.
+ */
+async function spinSettles(page: Page, index: number): Promise<void> {
+  await h.control.fixResult(SPIN, { win_index: index, jackpot: 1 });
+  await h.control.timer(SPIN, 2, 15);
+  const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/spin/result');
+  await h.control.timer(SPIN, 2, 13);
+  await answer;
+  await page.clock.runFor(4000 + 3000);
+}
+
+/** The next Spin to Win round: a chip places, goes out once, and settles to the service's wallet. */
+async function spinNextRoundSettles(page: Page): Promise<void> {
+  const before = (await spinFigures(page)).balance;
+  const staked = await spinStake(h, page, 5, [2], 40);
+  expect(await spinFigures(page)).toEqual({ play: staked, balance: before - staked });
+  await h.control.timer(SPIN, 1, 5);
+  await expect.poll(() => spinPosted(h)).toBe(staked);
+  await spinSettles(page, 3);
+  await expect.poll(async () => (await spinFigures(page)).balance).toBe(await serverWallet(h));
+}
 
 const SCENARIOS: readonly [string, Endpoint, (page: Page, kind: Kind) => Promise<void>][] = [
   [
@@ -216,6 +244,73 @@ const SCENARIOS: readonly [string, Endpoint, (page: Page, kind: Kind) => Promise
       expect(await tableFigures(page)).toEqual({ play: staked, balance: START_WALLET - staked });
       await nextRoundSettles(page);
       expect(await serverWallet(h)).toBe(START_WALLET - staked + 90 - 5);
+    },
+  ],
+  [
+    'the Spin to Win bet post',
+    'spin/bet',
+    async (page, kind) => {
+      await openSpin(h, page);
+      const staked = await spinStake(h, page, 10, [4, 8]);
+      await spoil(page, 'spin/bet', kind, () => h.control.timer(SPIN, 1, 5));
+      // A late answer was booked; any other spoilt answer booked nothing; neither counts as accepted.
+      const booked = kind.late ? staked : 0;
+      expect(await serverWallet(h)).toBe(START_WALLET - booked);
+      expect(await spinFigures(page)).toEqual({ play: staked, balance: START_WALLET - staked });
+      await h.control.timer(SPIN, 1, 5);
+      expect((await h.control.state()).games[SPIN].bets).toHaveLength(kind.late ? 1 : 0);
+      await spinSettles(page, 4);
+      const wallet = await serverWallet(h);
+      expect(wallet).toBe(kind.late ? START_WALLET - staked + 90 : START_WALLET);
+      await expect.poll(async () => (await spinFigures(page)).balance).toBe(wallet);
+      await h.screenshot(page, `faults-spin-bet-${kind.name}`);
+      await h.control.timer(SPIN, 1, 40);
+      await spinShown(page, '00:40').waitFor();
+      expect(await page.getByRole('button', { name: 'REPEAT', exact: true }).filter({ visible: true }).getAttribute('data-usable')).toBe('false');
+      await spinNextRoundSettles(page);
+    },
+  ],
+  [
+    'the Spin to Win round result',
+    'spin/result',
+    async (page, kind) => {
+      const calls = recordApi(page);
+      await openSpin(h, page);
+      const staked = await spinStake(h, page, 10, [6]);
+      await h.control.timer(SPIN, 1, 5);
+      await expect.poll(() => spinPosted(h)).toBe(staked);
+      await h.control.fixResult(SPIN, { win_index: 6, jackpot: 1 });
+      await h.control.timer(SPIN, 2, 15);
+      const before = calls.length;
+      await spoil(page, 'spin/result', kind, () => h.control.timer(SPIN, 2, 13));
+      // Nothing settles: the wheel keeps turning, no win, no bulbs, no profile read.
+      await page.clock.runFor(8000);
+      expect(calls.slice(before)).toEqual(['/api/spin/result']);
+      expect(await page.getByRole('status', { name: 'win' }).count()).toBe(0);
+      expect(await page.getByRole('img', { name: 'bulbs' }).count()).toBe(0);
+      expect(await spinFigures(page)).toEqual({ play: 0, balance: START_WALLET - staked });
+      await h.screenshot(page, `faults-spin-result-${kind.name}`);
+      await h.control.timer(SPIN, 2, 1);
+      // The next round settles, the missed win included.
+      await spinNextRoundSettles(page);
+      expect(await serverWallet(h)).toBe(START_WALLET - staked + 90 - 5);
+    },
+  ],
+  [
+    'the Spin to Win history',
+    'spin/bet_history',
+    async (page, kind) => {
+      await openSpin(h, page);
+      await spoil(page, 'spin/bet_history', kind, () => spinTap(page, 'Info'));
+      // The page shows the header alone and the dialog keeps working.
+      await spinTap(page, 'GAME HISTORY');
+      await spinShown(page, 'GAME REF NO').waitFor();
+      expect(await page.getByRole('table', { name: 'history' }).getByRole('row').count()).toBe(1);
+      await spinTap(page, 'Close');
+      await spinTap(page, 'Info');
+      await spinShown(page, 'RULES').waitFor();
+      await spinTap(page, 'Close');
+      await spinNextRoundSettles(page);
     },
   ],
 ];

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
 import { spinToWinWheel } from '../shared/wheelTables';
+import { openSpin, SPIN, spinFigure, spinPosted, spinShown, spinTap } from './pages/SpinPage';
 
 let h: Harness;
 beforeAll(async () => {
@@ -10,30 +11,12 @@ beforeAll(async () => {
 afterAll(() => h?.close());
 beforeEach(() => h.control.reset());
 
-const GAME = 'spin';
+const GAME = SPIN;
 const money = (n: number) => n.toFixed(2);
-
-/** Covered pages stay mounted (hidden); only the top one's texts count. */
-function shown(page: Page, text: string | RegExp) {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
-}
-
-async function tap(page: Page, name: string) {
-  await page.getByRole('button', { name, exact: true }).filter({ visible: true }).click();
-}
-
-async function openSpin(page: Page) {
-  await h.open(page);
-  await page.clock.runFor(3000);
-  await h.login(page);
-  await page.getByRole('button', { name: 'Spin to Win' }).click();
-  await expect.poll(async () => (await h.control.state()).feed.sockets['/']).toBe(1);
-}
-
-/** The figure in a labelled box of the top page. */
-async function figure(page: Page, label: string): Promise<string> {
-  return page.getByLabel(label, { exact: true }).filter({ visible: true }).innerText();
-}
+const shown = spinShown;
+const tap = spinTap;
+const figure = spinFigure;
+const postedStake = () => spinPosted(h);
 
 /** Each wheel's angle as a fraction of a clockwise turn in [0, 1), bottom page first. */
 async function wheelTurns(page: Page): Promise<number[]> {
@@ -49,11 +32,6 @@ async function usable(page: Page, name: string): Promise<boolean> {
   return (await page.getByRole('button', { name, exact: true }).filter({ visible: true }).getAttribute('data-usable')) === 'true';
 }
 
-/** The bet post the service took in the round now open, if any. */
-async function postedStake(): Promise<number | undefined> {
-  return (await h.control.state()).games[GAME].bets[0]?.stake;
-}
-
 describe.each([
   [1280, 720],
   [800, 360],
@@ -62,7 +40,7 @@ describe.each([
 
   it('plays a round: chips, one post, the wheel to the scripted index, bulbs, win, then REPEAT', async () => {
     const page = await h.newPage({ width, height });
-    await openSpin(page);
+    await openSpin(h, page);
     const winIndex = 7;
     const number = spinToWinWheel[winIndex];
     await h.control.fixResult(GAME, { win_index: winIndex, jackpot: 2 });
@@ -164,14 +142,14 @@ describe.each([
 describe('Spin to Win', () => {
   it('leaves through its dialog and comes back: one connection, covered pages run no frames, no old timer acts', async () => {
     const page = await h.newPage({ width: 800, height: 360 });
-    await openSpin(page);
+    await openSpin(h, page);
     await h.control.timer(GAME, 1, 30);
     await tap(page, 'chip 10');
     await tap(page, 'cell 4');
     await expect.poll(() => figure(page, 'play')).toBe('10');
 
     // "No" keeps the game going, still connected.
-    await tap(page, 'Close');
+    await tap(page, 'Lobby');
     await shown(page, 'Are you sure you want quit this game?').waitFor();
     await h.screenshot(page, 'spin-leave-800x360');
     await tap(page, 'No');

@@ -15,8 +15,8 @@ const balanceOf = (p: ProfileViewModel) => formatBalance(p.balance);
 /** The balance, its type shrunk so that the whole figure fits its box. */
 const SpinBalance = memo(function SpinBalance({ width, height, fontSize }: { width: number; height: number; fontSize: number }) {
   const text = useSelect(ProfileViewModel, balanceOf);
-  // Digits of this face are about 0.56 em wide; 6 pixels are kept free for the border.
-  const fitted = Math.min(fontSize, (width - 6) / (0.56 * Math.max(1, text.length)));
+  // Bold digits are about 0.62 em wide; 6 pixels are kept free for the border.
+  const fitted = Math.min(fontSize, (width - 6) / (0.62 * Math.max(1, text.length)));
   return (
     <span className="spin-balance" aria-label="balance" style={{ width, height, fontSize: fitted }}>
       {text}
@@ -67,7 +67,7 @@ export const SpinTopBar = memo(function SpinTopBar({ onClose }: { onClose: () =>
         style={icon(soundOn ? 'assets/spin/sp_sound.png' : 'assets/spin/spin_sound_off.png')}
       />
       <button type="button" className="spin-icon" aria-label="Info" onClick={openInfo} style={icon('assets/spin/sp_indicate.png')} />
-      <button type="button" className="spin-icon" aria-label="Close" onClick={onClose} style={icon('assets/spin/sp_cancel.png')} />
+      <button type="button" className="spin-icon" aria-label="Lobby" onClick={onClose} style={icon('assets/spin/sp_cancel.png')} />
     </div>
   );
 });

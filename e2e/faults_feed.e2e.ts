@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import type { Page } from 'playwright-core';
+import type { ControlState } from '../server/control/ControlClient';
 import { startHarness, type Harness } from './harness';
 import { GAME, openTripleChance, serverWallet, shown, stakeSingles, START_WALLET, tableFigures, tap } from './faultKit';
+import { openSpin, SPIN, spinFigures, spinStake } from './pages/SpinPage';
 
 let h: Harness;
 beforeAll(async () => {
@@ -214,12 +216,45 @@ const payloads: fc.Arbitrary<Payload> = fc.oneof(
   fc.constantFrom<Payload>({ value: null }, { value: true }, { value: 0 }, { value: 30 }, { value: 1.5 }, { none: true }),
 );
 
-describe('feed payloads that are no timer event', () => {
+/** A game whose feed the payloads go through: how to reach its table, stake, read it, and close betting. */
+interface FeedGame {
+  name: string;
+  game: keyof ControlState['games'];
+  event: string;
+  open(page: Page): Promise<void>;
+  /** Opens the round and stakes; returns the stake. */
+  stake(page: Page): Promise<number>;
+  figures(page: Page): Promise<{ play: number; balance: number }>;
+  closing: number;
+}
+
+const FEED_GAMES: readonly FeedGame[] = [
+  {
+    name: 'Triple Chance',
+    game: GAME,
+    event: 'korvu_triple',
+    open: (page) => openTripleChance(h, page),
+    stake: (page) => stakeSingles(h, page, 5, [1, 4]),
+    figures: tableFigures,
+    closing: 10,
+  },
+  {
+    name: 'Spin to Win',
+    game: SPIN,
+    event: 'korvu_spin',
+    open: (page) => openSpin(h, page),
+    stake: (page) => spinStake(h, page, 5, [1, 4]),
+    figures: spinFigures,
+    closing: 5,
+  },
+];
+
+describe.each(FEED_GAMES)('$name feed payloads that are no timer event', ({ name, game, event, open, stake, figures, closing }) => {
   it('are ignored without a change of state; a valid event still drives the screen', async () => {
     const page = await h.newPage({ width: 800, height: 360 });
-    await openTripleChance(h, page);
-    const staked = await stakeSingles(h, page, 5, [1, 4]);
-    await h.control.timer(GAME, 1, 50);
+    await open(page);
+    const staked = await stake(page);
+    await h.control.timer(game, 1, 50);
     await shown(page, '00:50').waitFor();
     // The opening message goes, so that only the feed can change the screen from here on.
     await page.clock.runFor(2500);
@@ -242,7 +277,7 @@ describe('feed payloads that are no timer event', () => {
     const sentinels = [49, 48];
     const screens: string[] = [];
     for (const t of sentinels) {
-      await h.control.emit('korvu_triple', pairText(literal(t), '1'));
+      await h.control.emit(event, pairText(literal(t), '1'));
       await shown(page, `00:${t}`).waitFor();
       screens.push(await page.locator('#root').innerText());
     }
@@ -253,10 +288,10 @@ describe('feed payloads that are no timer event', () => {
     await fc.assert(
       fc.asyncProperty(payloads, async (payload) => {
         const next = run++ % sentinels.length;
-        if ('none' in payload) await h.control.emit('korvu_triple');
-        else await h.control.emit('korvu_triple', payload.value);
+        if ('none' in payload) await h.control.emit(event);
+        else await h.control.emit(event, payload.value);
         // Events arrive in order: once the valid one shows, the payload before it was handled.
-        await h.control.emit('korvu_triple', pairText(literal(sentinels[next]), '1'));
+        await h.control.emit(event, pairText(literal(sentinels[next]), '1'));
         await shown(page, `00:${sentinels[next]}`).waitFor();
         expect(await screenLog()).toEqual([screens[next]]);
       }),
@@ -265,14 +300,15 @@ describe('feed payloads that are no timer event', () => {
 
     expect(apiCalls).toEqual([]);
     const serverAfter = await h.control.state();
-    expect(serverAfter.games[GAME]).toEqual(serverBefore.games[GAME]);
+    expect(serverAfter.games[game]).toEqual(serverBefore.games[game]);
     expect(serverAfter.wallets).toEqual(serverBefore.wallets);
-    expect(await tableFigures(page)).toEqual({ play: staked, balance: START_WALLET - staked });
-    await h.screenshot(page, 'faults-feed-payloads-800x360');
+    expect(await figures(page)).toEqual({ play: staked, balance: START_WALLET - staked });
+    await h.screenshot(page, `faults-feed-payloads-${name.replace(/ /g, '-')}-800x360`);
 
     // The round goes on as usual: betting closes and the book goes out once.
-    await h.control.timer(GAME, 1, 10);
+    await h.control.timer(game, 1, closing);
+    await page.clock.runFor(1);
     await shown(page, 'NO MORE PLAY').waitFor();
-    await expect.poll(async () => (await h.control.state()).games[GAME].bets.map((b) => b.stake)).toEqual([staked]);
+    await expect.poll(async () => (await h.control.state()).games[game].bets.map((b) => b.stake)).toEqual([staked]);
   });
 });

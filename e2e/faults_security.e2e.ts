@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_PLAYER, startHarness, type Harness } from './harness';
 import { GAME, openTripleChance, shown, stakeSingles, tap, toLogin } from './faultKit';
+import { openSpin, SPIN, spinStake } from './pages/SpinPage';
 
 let h: Harness;
 beforeAll(async () => {
@@ -73,6 +74,15 @@ const PLACES: readonly [string, (page: Page, text: string) => Promise<void>][] =
       await stakeSingles(h, page, 10, [1]);
       await h.control.fault('triple_chance/bet', { body: { success: false, message: text } });
       await h.control.timer(GAME, 1, 10);
+    },
+  ],
+  [
+    "a refused Spin to Win bet's message",
+    async (page, text) => {
+      await openSpin(h, page);
+      await spinStake(h, page, 10, [1]);
+      await h.control.fault('spin/bet', { body: { success: false, message: text } });
+      await h.control.timer(SPIN, 1, 5);
     },
   ],
   [

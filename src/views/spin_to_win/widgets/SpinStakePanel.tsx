@@ -15,18 +15,19 @@ export const SpinStakePanel = memo(function SpinStakePanel() {
   const box = { width: 0.14 * W, height: 0.1 * H };
   return (
     <div className="spin-stake" style={{ width: 0.38 * W, height: 0.2 * H, fontSize }}>
-      <div className="spin-stake-col">
-        <span>PLAY</span>
-        <span className="spin-stake-box" aria-label="play" style={box}>
-          <SelectText of={SpinController} pick={totalOf} />
-        </span>
-      </div>
-      <div className="spin-stake-col">
-        <span>WIN</span>
-        <span className="spin-stake-box" aria-label="win amount" style={box}>
-          <SelectText of={SpinResultViewModel} pick={winOf} />
-        </span>
-      </div>
+      {(
+        [
+          ['PLAY', 'play', <SelectText of={SpinController} pick={totalOf} />],
+          ['WIN', 'win amount', <SelectText of={SpinResultViewModel} pick={winOf} />],
+        ] as const
+      ).map(([title, label, text]) => (
+        <div key={label} className="spin-stake-col">
+          <span>{title}</span>
+          <span className="spin-stake-box" aria-label={label} style={box}>
+            {text}
+          </span>
+        </div>
+      ))}
     </div>
   );
 });

@@ -24,8 +24,15 @@ export function InfoSpinDialog() {
   const { width: W, height: H } = useScreenSize();
 
   useEffect(() => controller.holdInfoDialog(close), [controller, close]);
+  // Asked once per opening: a mount undone at once (the development double mount) asks nothing.
   useEffect(() => {
-    void history.spinHistoryApi();
+    let live = true;
+    queueMicrotask(() => {
+      if (live) void history.spinHistoryApi();
+    });
+    return () => {
+      live = false;
+    };
   }, [history]);
 
   return (

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startHarness } from '../e2e/harness';
 import { eventToScreen } from './eventToScreen';
+import { BENCH_GAMES } from './games';
 import { browserFloor } from './floor';
 import { memory } from './memory';
 import { THROTTLE, VIEWPORT } from './session';
@@ -75,9 +76,9 @@ async function main(): Promise<void> {
   const h = await startHarness();
   const figures: [string, () => Promise<Row[]>][] = [
     ['start', () => startTimes(h)],
-    ['wheel frames', () => wheelFrames(h)],
+    ...BENCH_GAMES.map((game) => [`wheel frames, ${game.name}`, () => wheelFrames(h, game)] as [string, () => Promise<Row[]>]),
     ['event to screen', () => eventToScreen(h)],
-    ['tap to stake', () => tapToStake(h)],
+    ...BENCH_GAMES.map((game) => [`tap to stake, ${game.name}`, () => tapToStake(h, game)] as [string, () => Promise<Row[]>]),
     ['browser floor', () => browserFloor(h)],
     ['memory', () => memory(h)],
   ];

@@ -198,7 +198,7 @@
     /** Arms a watch for a cell's stake showing `amount`; resolves with its timings. */
     watchStake(cellLabel, amount, timeoutMs) {
       const cell = shown(`[aria-label="${cellLabel}"]`);
-      const read = () => cell?.querySelector('.tcg-cell-amount')?.textContent ?? null;
+      const read = () => cell?.querySelector('.tcg-cell-amount, [data-stake]')?.textContent ?? null;
       const pointerMark = state.pointerUps.length;
       const pending = whenShown(read, String(amount), timeoutMs).then((shownAt) => ({
         tap: state.pointerUps.length > pointerMark ? state.pointerUps[pointerMark] : Number.NaN,
@@ -309,7 +309,7 @@
 
     /** Current stake text of a shown cell, or null. */
     stakeOf(cellLabel) {
-      return shown(`[aria-label="${cellLabel}"] .tcg-cell-amount`)?.textContent ?? null;
+      return shown(`[aria-label="${cellLabel}"]`)?.querySelector('.tcg-cell-amount, [data-stake]')?.textContent ?? null;
     },
 
     /** The centre of a shown element, in CSS px of the viewport. */

@@ -53,14 +53,16 @@ export function shownButton(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true }).filter({ visible: true });
 }
 
-/** From the start: past the splash (real 3 s), the demo login, the tile, and the game's feed up. */
-export async function enterTripleChance(h: Harness, { page }: BenchPage): Promise<void> {
+/** From the start: past the splash (real 3 s), the demo login, the game's tile, and its feed up. */
+export async function enterGame(h: Harness, { page }: BenchPage, tile: string): Promise<void> {
   await h.open(page);
   await page.getByPlaceholder('User Name').waitFor({ timeout: 15_000 });
   await h.login(page);
-  await shownButton(page, 'Triple Chance').click();
+  await shownButton(page, tile).click();
   await feedConnections(h, 1);
 }
+
+export const enterTripleChance = (h: Harness, bp: BenchPage) => enterGame(h, bp, 'Triple Chance');
 
 /** Leaves the game through the lobby dialog and opens it again from the new dashboard. */
 export async function leaveAndReenter(h: Harness, { page }: BenchPage): Promise<void> {

@@ -1,10 +1,10 @@
 import type { Harness } from '../e2e/harness';
 import { percentile, seededRandom } from './stats';
-import { benchPage, click, closePage, enterTripleChance, FRAME_MS, GAME, openPanel, pause, probe, shownButton, throttle, THROTTLE, type BenchPage } from './session';
+import { type BenchGame, sectionOf } from './games';
+import { benchPage, enterGame, click, closePage, FRAME_MS, pause, probe, throttle, THROTTLE, type BenchPage } from './session';
 import type { Row } from './table';
 
 const TAPS = 100;
-const CHIP = 2;
 const SHOWN_WITHIN_MS = 5000;
 
 interface Shown {
@@ -21,7 +21,7 @@ export interface TapTimes {
 }
 
 /** Taps on the single-number cells, each timed to the cell's stake drawn. */
-async function timeStakeTaps(bp: BenchPage, count: number, seed: number): Promise<TapTimes> {
+async function timeStakeTaps(bp: BenchPage, count: number, seed: number, chip: number): Promise<TapTimes> {
   const random = seededRandom(seed);
   const times: TapTimes = { toDom: [], toPainted: [] };
   for (let i = 0; i < count; i++) {
@@ -29,7 +29,7 @@ async function timeStakeTaps(bp: BenchPage, count: number, seed: number): Promis
     const before = Number((await probe<string | null>(bp.page, 'stakeOf', label)) ?? 0);
     const centre = await probe<{ x: number; y: number } | null>(bp.page, 'centreOf', `[aria-label="${label}"]`);
     if (!centre) throw new Error(`no ${label} on screen`);
-    await probe(bp.page, 'watchStake', label, before + CHIP, SHOWN_WITHIN_MS);
+    await probe(bp.page, 'watchStake', label, before + chip, SHOWN_WITHIN_MS);
     await click(bp, centre.x, centre.y);
     const shown = await probe<Shown>(bp.page, 'pending');
     if (!Number.isFinite(shown.tap)) throw new Error('the tap was not seen by the page');
@@ -57,22 +57,18 @@ export async function timeBareTaps(bp: BenchPage, count: number): Promise<number
 }
 
 /** Taps with the smallest chip while betting is open; mouse clicks through the browser's input pipeline. */
-export async function tapToStake(h: Harness): Promise<Row[]> {
+export async function tapToStake(h: Harness, game: BenchGame): Promise<Row[]> {
   const bp = await benchPage(h);
   try {
-    await enterTripleChance(h, bp);
-    await h.control.timer(GAME, 1, 90);
-    await openPanel(bp, 'SINGLE');
-    await shownButton(bp.page, `chip ${CHIP}`).click();
-    // The panel slides in and the round's opening message clears 2 s after (1, 90): both done
-    // before the first tap, so no tap shares its frame with them.
-    await pause(2500);
-    const fast = await timeStakeTaps(bp, TAPS / 2, 10);
+    await enterGame(h, bp, game.tile);
+    // Opening messages and panels are done before the first tap, so no tap shares their frames.
+    await game.prepareTaps(h, bp);
+    const fast = await timeStakeTaps(bp, TAPS / 2, 10, game.chip);
     await throttle(bp, THROTTLE);
-    const taps = await timeStakeTaps(bp, TAPS, 8);
+    const taps = await timeStakeTaps(bp, TAPS, 8, game.chip);
     const floor = await timeBareTaps(bp, TAPS / 2);
 
-    const section = 'tap to stake';
+    const section = sectionOf('tap to stake', game);
     return [
       { section, figure: `tap to stake drawn p50 (${TAPS} taps)`, value: percentile(taps.toPainted, 0.5), unit: 'ms', budget: FRAME_MS },
       { section, figure: 'tap to stake drawn p95', value: percentile(taps.toPainted, 0.95), unit: 'ms', budget: FRAME_MS },

@@ -1,6 +1,7 @@
 import type { Harness } from '../e2e/harness';
 import { percentile } from './stats';
-import { benchPage, closePage, type BenchPage, enterTripleChance, FRAME_MS, GAME, pause, probe, throttle, THROTTLE } from './session';
+import { type BenchGame, sectionOf } from './games';
+import { benchPage, enterGame, closePage, type BenchPage, FRAME_MS, pause, probe, throttle, THROTTLE } from './session';
 import type { Row } from './table';
 
 const SPIN_MS = 10_000;
@@ -75,14 +76,14 @@ const wheelAngles = (bp: BenchPage) =>
 const late = (d: readonly number[]) => d.filter((x) => x > 1.5 * FRAME_MS).length;
 
 /** One recording of `ms`, its deltas in whole vsync intervals. */
-async function record(bp: BenchPage, ms: number, vsync: number): Promise<{ d: number[]; longTasks: Recording['longTasks'] }> {
+async function record(bp: BenchPage, ms: number, vsync: number, wheels: number): Promise<{ d: number[]; longTasks: Recording['longTasks'] }> {
   const before = await wheelAngles(bp);
   const requests = await probe<{ appFrameRequests: number }>(bp.page, 'counters');
   await probe(bp.page, 'startFrames');
   await pause(ms);
   const spin = await probe<Recording>(bp.page, 'stopFrames');
   const after = await wheelAngles(bp);
-  if (before.length !== 3 || before.some((angle, i) => angle === after[i])) {
+  if (before.length !== wheels || before.some((angle, i) => angle === after[i])) {
     const made = (await probe<{ appFrameRequests: number }>(bp.page, 'counters')).appFrameRequests - requests.appFrameRequests;
     throw new Error(
       `the wheels did not turn in ${ms} ms: ${before.join(', ')} then ${after.join(', ')}; ` +
@@ -93,36 +94,37 @@ async function record(bp: BenchPage, ms: number, vsync: number): Promise<{ d: nu
 }
 
 /**
- * All three wheels looping, frames timed in the page: three throttled runs of 10 s, the figures
+ * All the game's wheels looping, frames timed in the page: three throttled runs of 10 s, the figures
  * of the median run by late frames (a throttled main thread is sensitive to other load on the
  * machine). First, unthrottled and idle, the frame rate the headless browser gives at all: the
  * figures mean nothing if it caps or skews frames.
  */
-export async function wheelFrames(h: Harness): Promise<Row[]> {
+export async function wheelFrames(h: Harness, game: BenchGame): Promise<Row[]> {
   const bp = await benchPage(h);
   try {
-    await enterTripleChance(h, bp);
-    const section = 'wheel frames';
+    await enterGame(h, bp, game.tile);
+    const section = sectionOf('wheel frames', game);
+    const [status, time] = game.wheelStart;
 
     await probe(bp.page, 'startFrames');
     await pause(2000);
     const idle = await probe<Recording>(bp.page, 'stopFrames');
     const vsync = percentile(deltas(idle.frames), 0.5);
 
-    // (1, 1) starts the wheels; with no result they loop on.
-    await h.control.timer(GAME, 1, 1);
+    // With no result the wheels loop on.
+    await h.control.timer(game.key, status, time);
     await pause(1000);
-    const fast = await record(bp, SPIN_MS / 2, vsync);
+    const fast = await record(bp, SPIN_MS / 2, vsync, game.wheels);
     await throttle(bp, THROTTLE);
     const runs = [];
     const stalls: string[] = [];
     while (runs.length < RUNS && stalls.length < RUNS) {
       try {
-        runs.push(await record(bp, SPIN_MS, vsync));
+        runs.push(await record(bp, SPIN_MS, vsync, game.wheels));
       } catch (error) {
         // A wheel standing still is a finding, not the end of the run: report it, start anew.
         stalls.push(error instanceof Error ? error.message : String(error));
-        await h.control.timer(GAME, 1, 1);
+        await h.control.timer(game.key, status, time);
         await pause(1000);
       }
     }

@@ -35,7 +35,7 @@ const SpinBetCell = memo(function SpinBetCell({ number, width, height, onTap }: 
       <span className="spin-cell-number" style={{ fontSize: small ? 26 : 0.06 * H }}>
         {number}
       </span>
-      <span className="spin-cell-stake" data-stake style={{ width: 0.06 * W, height: 0.05 * H, fontSize: small ? 14 : 0.03 * H }}>
+      <span className="spin-cell-stake" style={{ width: 0.06 * W, height: 0.05 * H, fontSize: small ? 14 : 0.03 * H }}>
         {stake ?? ''}
       </span>
     </button>

@@ -1,13 +1,18 @@
+import { ChangeNotifier } from '../../../app/ChangeNotifier';
 import type { ScreenContext } from '../../../app/ScreenContext';
-import { BetPostViewModel } from '../../../game/BetPostViewModel';
-import type { JsonObject } from '../../../helper/json';
+import { postBets } from '../../../game/postBets';
 import type { BetEntry } from '../model/BetEntry';
 import { TripleChanceBetRepository } from '../repo/TripleChanceBetRepository';
 
 /** Posts the round's bet book; the controller owns one. */
-export class TripleChanceBetViewModel extends BetPostViewModel<BetEntry> {
+export class TripleChanceBetViewModel extends ChangeNotifier {
   constructor(readonly repository: TripleChanceBetRepository = new TripleChanceBetRepository()) {
     super();
+  }
+
+  /** There is no loading flag; listeners are only told that something happened. */
+  setLoading(): void {
+    this.notifyListeners();
   }
 
   /**
@@ -15,10 +20,7 @@ export class TripleChanceBetViewModel extends BetPostViewModel<BetEntry> {
    * nothing is retried. The promise never rejects, and no caller needs to wait for it.
    */
   tripleChanceBetApi(list: readonly BetEntry[], context: ScreenContext): Promise<void> {
-    return this.postBets(list, context).then(() => undefined);
-  }
-
-  protected send(body: JsonObject): Promise<unknown> {
-    return this.repository.tripleChanceBetApi(body);
+    this.setLoading();
+    return postBets((body) => this.repository.tripleChanceBetApi(body), list, context, () => this.setLoading());
   }
 }

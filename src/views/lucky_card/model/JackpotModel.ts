@@ -1,0 +1,1 @@
+export { JackpotModel } from '../../../game/JackpotModel';

@@ -1,0 +1,8 @@
+/** One chip of the chip row: the stake it places, the text on it and its picture. */
+export class CoinModel {
+  constructor(
+    readonly value: number,
+    readonly label: string,
+    readonly image: string,
+  ) {}
+}

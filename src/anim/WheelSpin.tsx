@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { usePageActive } from '../app/hooks';
 import { asset } from '../utils/asset';
 import { WheelSpinState } from './WheelSpinState';
@@ -21,16 +21,26 @@ export interface WheelSpinProps {
   register: (start: () => void, stop: (index: number) => void) => () => void;
   /** Accessible name of the wheel. */
   label: string;
+  /**
+   * What turns, drawn over the picture, which then stands still (a ball running round a wheel).
+   * Without it the picture itself turns.
+   */
+  layer?: ReactNode;
+  /**
+   * Draws every angle mirrored: the turns run anticlockwise and the rest angle is the forward
+   * wheel's negated, so index i rests i / segmentCount of a turn anticlockwise.
+   */
+  mirror?: boolean;
 }
 
 /**
  * A wheel turned by the shared scheme. The angle goes straight to the image's transform on every
  * frame: React draws the wheel only when its parameters change.
  */
-export function WheelSpin({ image, diameter, label, ...setUp }: WheelSpinProps) {
+export function WheelSpin({ image, diameter, label, layer, ...setUp }: WheelSpinProps) {
   // Segment count, times, direction and registration are the first drawing's; later ones only resize.
   const [initial] = useState(() => setUp);
-  const rotor = useRef<HTMLImageElement>(null);
+  const rotor = useRef<HTMLElement>(null);
   const wheel = useRef<WheelSpinState | null>(null);
   const active = usePageActive();
 
@@ -43,7 +53,7 @@ export function WheelSpin({ image, diameter, label, ...setUp }: WheelSpinProps) 
       finishTimeMs: initial.finishTimeMs,
       reverse: initial.reverse,
       onAngle: (radians) => {
-        if (rotor.current) rotor.current.style.transform = `rotate(${radians}rad)`;
+        if (rotor.current) rotor.current.style.transform = `rotate(${initial.mirror ? -radians : radians}rad)`;
       },
     });
     wheel.current = state;
@@ -60,15 +70,19 @@ export function WheelSpin({ image, diameter, label, ...setUp }: WheelSpinProps) 
     if (wheel.current) wheel.current.muted = !active;
   }, [active]);
 
+  const picture = { display: 'block', width: '100%', height: '100%', objectFit: 'cover' } as const;
   return (
-    <div role="img" aria-label={label} style={{ width: diameter, height: diameter, flex: 'none' }}>
-      <img
-        ref={rotor}
-        src={asset(image)}
-        alt=""
-        draggable={false}
-        style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover', willChange: 'transform' }}
-      />
+    <div role="img" aria-label={label} style={{ position: 'relative', width: diameter, height: diameter, flex: 'none' }}>
+      {layer === undefined ? (
+        <img ref={rotor as RefObject<HTMLImageElement>} src={asset(image)} alt="" draggable={false} style={{ ...picture, willChange: 'transform' }} />
+      ) : (
+        <>
+          <img src={asset(image)} alt="" draggable={false} style={picture} />
+          <div ref={rotor as RefObject<HTMLDivElement>} style={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
+            {layer}
+          </div>
+        </>
+      )}
     </div>
   );
 }

@@ -39,6 +39,31 @@ export function useWatch<T extends ChangeNotifier>(cls: Constructor<T>): T {
   return notifier;
 }
 
+/**
+ * One value of the registry's instance of `cls`, redrawing the caller only when that value changes
+ * (compared with `Object.is`) while its page is shown: a part subscribes to what it draws.
+ */
+export function useSelect<T extends ChangeNotifier, V>(cls: Constructor<T>, selector: (instance: T) => V): V {
+  const { registry, navigator } = useAppServices();
+  const entry = useContext(EntryContext);
+  const notifier = registry.get(cls);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const onNotify = () => {
+        if (entry === null || !navigator.isCovered(entry)) onChange();
+      };
+      const offNotifier = notifier.addListener(onNotify);
+      const offNavigator = navigator.addListener(onNotify);
+      return () => {
+        offNotifier();
+        offNavigator();
+      };
+    },
+    [notifier, navigator, entry],
+  );
+  return useSyncExternalStore(subscribe, () => selector(notifier));
+}
+
 /** The registry's instance of `cls`, for one-off reads and calls. */
 export function useRead<T>(cls: Constructor<T>): T {
   return useAppServices().registry.get(cls);

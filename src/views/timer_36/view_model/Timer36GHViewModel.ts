@@ -8,6 +8,7 @@ import { Timer36GHRepository } from '../repo/Timer36GHRepository';
 export class Timer36GHViewModel extends ChangeNotifier {
   historyResponse: ApiResponse<Timer36GHModel> = ApiResponse.loading();
   private _released = false;
+  private _requested = false;
 
   constructor(readonly repository: Timer36GHRepository = new Timer36GHRepository()) {
     super();
@@ -22,6 +23,17 @@ export class Timer36GHViewModel extends ChangeNotifier {
 
   release(): void {
     this._released = true;
+  }
+
+  /**
+   * The dialog is shown: asks once per view model, and takes answers again after a release (a
+   * remount of the same dialog shows the answer of its one request).
+   */
+  open(): void {
+    this._released = false;
+    if (this._requested) return;
+    this._requested = true;
+    void this.timer36GHApi();
   }
 
   /**

@@ -46,6 +46,8 @@ describe.each([
     await t.tap('chip 10');
     for (const spot of BOARD_SPOTS) await t.spot(spot.name).click();
     await t.text('1540').waitFor();
+    // Reaching a spot near an edge never scrolls the screen out of place.
+    expect(await page.locator('.t36').evaluate((el) => [el.getBoundingClientRect().top, el.scrollTop, el.parentElement?.scrollTop])).toEqual([0, 0, 0]);
     await h.screenshot(page, `t36-all-spots-${size}`);
     await t.tap('Neighbour');
     for (const [id] of NEIGHBOUR_ZONES) await t.button(neighbourName(id)).click();

@@ -1,6 +1,7 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { useScreenContext } from '../../app/ScreenContext';
-import { useBackHandler, useRead, useSelect } from '../../app/hooks';
+import { useRead, useSelect } from '../../app/hooks';
+import { useGameScreen } from '../../game/useGameScreen';
 import { screenHeight, screenWidth } from '../../app/screenSize';
 import { ExitPopUp } from '../../res/ExitPopUp';
 import { asset } from '../../utils/asset';
@@ -59,32 +60,23 @@ function BookButtons() {
 
 /** The Timer 36 game screen: the board, the result panel along the top, the control row below. */
 export function Timer36View() {
-  const context = useScreenContext();
   const controller = useRead(Timer36Controller);
-
-  useEffect(() => {
-    controller.connectToServer(context);
-    void controller.showLastResult(context);
-    return () => controller.disConnectToServer();
-  }, [controller, context]);
-
-  const openLobbyDialog = useCallback(() => {
-    context.navigator.showDialog(
-      () => (
-        <ExitPopUp
-          message={'Are you sure You want to\ngoto Lobby?'}
-          background="assets/timer_36/close_bg.png"
-          onYes={() => {
-            controller.disConnectToServer();
-            controller.clearAll(context);
-            context.navigator.replace(RoutesName.dashboard);
-          }}
-        />
-      ),
-      { barrierDismissible: true, label: 'Lobby' },
-    );
-  }, [context, controller]);
-  useBackHandler(openLobbyDialog);
+  const { context, openExit } = useGameScreen({
+    controller,
+    onOpen: (opened) => void controller.showLastResult(opened),
+    exitDialog: () => (
+      <ExitPopUp
+        message={'Are you sure You want to\ngoto Lobby?'}
+        background="assets/timer_36/close_bg.png"
+        onYes={() => {
+          controller.disConnectToServer();
+          // Every stake goes back, posted or not: the dashboard then reads the server's figure.
+          controller.clearAll(context);
+          context.navigator.replace(RoutesName.dashboard);
+        }}
+      />
+    ),
+  });
 
   const openNeighbours = useCallback(
     () => context.navigator.showDialog(() => <TimerNeighbourDialog />, { barrierDismissible: false, label: 'Neighbour' }),
@@ -120,7 +112,7 @@ export function Timer36View() {
         <div className="t36-stack centred">
           <Timer36Countdown />
           <div style={{ height: 0.01 * screenWidth }} />
-          <ImageButton image="assets/timer_36/leave_table.png" label="Leave Table" onTap={openLobbyDialog} width={0.12 * screenWidth} height={0.024 * screenWidth} />
+          <ImageButton image="assets/timer_36/leave_table.png" label="Leave Table" onTap={openExit} width={0.12 * screenWidth} height={0.024 * screenWidth} />
         </div>
       </div>
     </div>

@@ -38,8 +38,8 @@ beforeEach(async () => {
   // Each test's own list: an answer of an earlier test arriving late must not reach it.
   const list: string[] = [];
   wheels = list;
-  c.wheels[0].bind({ start: () => list.push('big start'), stop: (i) => list.push(`big stop ${i}`) });
-  c.wheels[1].bind({ start: () => list.push('small start'), stop: (i) => list.push(`small stop ${i}`) });
+  c.wheels[0].bind({ start: () => list.push('big start'), stop: (i) => list.push(`big stop ${i}`), rest: () => undefined });
+  c.wheels[1].bind({ start: () => list.push('small start'), stop: (i) => list.push(`small stop ${i}`), rest: () => undefined });
   const before = events.connections.length;
   c.connectToServer(t.context);
   await vi.waitFor(() => expect(events.connections.slice(before).filter((s) => s.connected)).toHaveLength(1));
@@ -244,7 +244,7 @@ describe('the delayed steps never outlive the visit', () => {
   });
 
   it('a wheel released before its start is not reached', async () => {
-    const off = c.wheels[0].bind({ start: () => wheels.push('released start'), stop: () => undefined });
+    const off = c.wheels[0].bind({ start: () => wheels.push('released start'), stop: () => undefined, rest: () => undefined });
     off();
     await send([1, 1]);
     vi.advanceTimersByTime(1000);

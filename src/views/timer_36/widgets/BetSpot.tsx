@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { useScreenContext } from '../../../app/ScreenContext';
 import { useRead, useSelect } from '../../../app/hooks';
 import { screenHeight, screenWidth } from '../../../app/screenSize';
@@ -9,6 +9,7 @@ import { RED_NUMBERS } from '../controller/timer36Table';
 import { px, type BoardSpot } from './boardSpots';
 import { DiamondShape } from './DiamondShape';
 import { StakeChip } from './StakeChip';
+import { stakeOn } from './stakeTable';
 import { TempleShape } from './TempleShape';
 
 const CHIP_SIZE: Record<BoardSpot['kind'], number> = { number: 0.03, zero: 0.03, column: 0.03, dozen: 0.035, even: 0.035, colour: 0.035, line: 0.025 };
@@ -60,7 +61,8 @@ function ResultMarker({ number }: { number: number }) {
 export const BetSpot = memo(function BetSpot({ spot }: { spot: BoardSpot }) {
   const controller = useRead(Timer36Controller);
   const context = useScreenContext();
-  const stake = useSelect(Timer36Controller, (c) => c.stakeOf(spot.id));
+  const [select] = useState(() => stakeOn(spot.id));
+  const stake = useSelect(Timer36Controller, select);
   const onTap = useCallback(() => controller.activeSingleBet(spot.id, controller.selectedChip, context), [controller, context, spot.id]);
   const width = px(spot.width, screenWidth, screenHeight);
   const height = px(spot.height, screenWidth, screenHeight);

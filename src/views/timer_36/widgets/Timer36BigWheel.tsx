@@ -6,12 +6,13 @@ import type { WheelSlot } from '../../../game/WheelSlot';
 export function Timer36BigWheel({ slot }: { slot: WheelSlot }) {
   return (
     <WheelSpin
+      slot={slot}
       image="assets/timer_36/wheel.png"
       diameter={0.51 * screenWidth}
+      height="auto"
       segmentCount={37}
       turnTimeMs={3000}
       finishTimeMs={3000}
-      register={(start, stop) => slot.bind({ start, stop })}
       label="big wheel"
     />
   );

@@ -64,7 +64,7 @@ describe('Timer36Board', () => {
     fireEvent.click(spot('number 17'));
     expect(chipOn('number 17')?.textContent).toBe('10');
     expect(chipOn('number 17')?.style.backgroundImage).toContain('assets/timer_36/2.png');
-    fireEvent.click(screen.getByRole('button', { name: 'chip 1k' }));
+    fireEvent.click(screen.getByRole('button', { name: 'chip 1000' }));
     fireEvent.click(spot('corner 34 35 31 32'));
     expect(chipOn('corner 34 35 31 32')?.textContent).toBe('1000');
     expect(spot('corner 34 35 31 32').querySelector('.t36-corner-dot')).toBeNull();

@@ -1,25 +1,29 @@
 import { useCallback } from 'react';
-import { useRead, useSelect } from '../../../app/hooks';
+import { useRead } from '../../../app/hooks';
 import { screenWidth } from '../../../app/screenSize';
 import type { Chip } from '../../../game/Chip';
 import { ChipRack } from '../../../game/ChipRack';
 import { Timer36Controller } from '../controller/Timer36Controller';
 
+/** The chosen chip's place in the row; -1 while none is chosen (remove mode included). */
+const chosen = (c: Timer36Controller) => c.chips.findIndex((chip) => chip.value === c.selectedChip);
+
 /** The board's chip row: picking a chip ends remove mode; the chosen one wears a yellow ring. */
 export function Timer36ChipRow() {
   const controller = useRead(Timer36Controller);
-  const selected = useSelect(Timer36Controller, (c) => c.selectedChip);
-  const onSelect = useCallback((chip: Chip) => controller.selectChip(chip.value), [controller]);
+  const onChoose = useCallback((_index: number, chip: Chip) => controller.selectChip(chip.value), [controller]);
+  const side = 0.04 * screenWidth;
   return (
-    <div className="t36-chip-tray" style={{ height: 0.055 * screenWidth, marginRight: 0.23 * screenWidth }}>
+    <div className="t36-chip-tray" style={{ height: 0.055 * screenWidth, marginRight: 0.23 * screenWidth, fontSize: 0.012 * screenWidth }}>
       <ChipRack
+        of={Timer36Controller}
         chips={controller.chips}
-        selected={selected}
-        onSelect={onSelect}
-        size={0.04 * screenWidth}
-        gap={10}
+        chosen={chosen}
+        onChoose={onChoose}
         className="t36-chips"
-        labelSize={0.012 * screenWidth}
+        chipClassName="t36-chip"
+        chipStyle={{ width: side, height: side }}
+        showLabels
       />
     </div>
   );

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useScreenContext } from '../../../app/ScreenContext';
 import { useCloseDialog, useRead, useSelect } from '../../../app/hooks';
 import { screenHeight, screenWidth } from '../../../app/screenSize';
@@ -5,11 +6,13 @@ import { asset } from '../../../utils/asset';
 import { Timer36Controller } from '../controller/Timer36Controller';
 import { NEIGHBOUR_ZONES, neighbourName } from './boardSpots';
 import { StakeChip } from './StakeChip';
+import { stakeOn } from './stakeTable';
 
 function Zone({ id, width }: { id: number; width: number | null }) {
   const controller = useRead(Timer36Controller);
   const context = useScreenContext();
-  const stake = useSelect(Timer36Controller, (c) => c.stakeOf(id));
+  const [select] = useState(() => stakeOn(id));
+  const stake = useSelect(Timer36Controller, select);
   return (
     <button
       type="button"

@@ -1,30 +1,26 @@
 import type { ScreenContext } from '../../../app/ScreenContext';
-import { RoundFeedController, type RoundTrigger } from '../../../feed/RoundFeedController';
-import type { RoundTimerEvent } from '../../../feed/RoundTimerEvent';
+import type { RoundTrigger } from '../../../feed/RoundFeedController';
+import { INSUFFICIENT_BALANCE, NO_MORE_PLAY, PLACE_YOUR_CHIPS, TableController } from '../../../game/TableController';
 import { BetBook } from '../../../game/BetBook';
 import { Stakes } from '../../../game/Stakes';
+import { WheelSlot } from '../../../game/WheelSlot';
 import { betEntry, type BetEntry } from '../model/BetEntry';
 import type { ColumnRecord, GroupItem, RowRecord } from '../model/GroupRecord';
 import { TripleChanceBetViewModel } from '../view_model/TripleChanceBetViewModel';
 import { RESULT_MODE_ROUND, TripleChanceResultViewModel } from '../view_model/TripleChanceResultViewModel';
 import type { TripleChanceResultModel } from '../model/TripleChanceResultModel';
 import { CoinModel } from './CoinModel';
+import { TripleChanceTable } from '../TripleChanceTable';
 
 export type GameId = number | string;
 
-const MESSAGE_MS = 2000;
 /** The result answer is applied this long after the wheels were told to stop. */
 const SETTLE_MS = 4000;
-const NO_MORE_PLAY = 'NO MORE PLAY';
-const INSUFFICIENT_BALANCE = 'INSUFFICIENT BALANCE';
-const PLACE_YOUR_CHIPS = 'PLACE YOUR CHIPS';
 const GRID = 10;
 
 /** The most one number may hold: 10000 on wheel 1 (and any unknown wheel), 1000 on 2, 100 on 3. */
 export function limitOf(wheelNo: number): number {
-  if (wheelNo === 2) return 1000;
-  if (wheelNo === 3) return 100;
-  return 10000;
+  return TripleChanceTable.limitOf(wheelNo);
 }
 
 const digits = (n: number, width: number) => String(n).padStart(width, '0');
@@ -52,19 +48,13 @@ function drawSize(n: number, size: number): number {
  * Every stake is paid at once: balance + the book's stakes stays constant through every placement
  * and removal, and each wheel's total is the sum of its entries' amounts.
  */
-export class TripleChanceController extends RoundFeedController {
+export class TripleChanceController extends TableController {
   protected readonly eventName = 'korvu_triple';
   protected readonly closingSecond = 10;
 
-  message = '';
   readonly betViewModel: TripleChanceBetViewModel;
-  /** Registered by the wheels on creation; a wheel clears them on release if still its own. */
-  firstStartWheel?: () => void;
-  firstStopWheel?: (index: number) => void;
-  secondStartWheel?: () => void;
-  secondStopWheel?: (index: number) => void;
-  thirdStartWheel?: () => void;
-  thirdStopWheel?: (index: number) => void;
+  /** The outer (first), middle (second) and inner (third) wheel, each bound by the wheel on screen. */
+  readonly wheels: readonly [WheelSlot, WheelSlot, WheelSlot] = [new WheelSlot(), new WheelSlot(), new WheelSlot()];
   randomDoubleIndex = -1;
   randomTripleIndex = -1;
   /** In order of first placement; at most one entry per number. */
@@ -72,7 +62,6 @@ export class TripleChanceController extends RoundFeedController {
   firstTotal = 0;
   secondTotal = 0;
   thirdTotal = 0;
-  removeMode = false;
   doubleRowBets: RowRecord[] = [];
   doubleColumnBets: ColumnRecord[] = [];
   tripleRowBets: RowRecord[] = [];
@@ -95,7 +84,7 @@ export class TripleChanceController extends RoundFeedController {
   /** The numbers the triple grid shows: `selectedHundred` to `selectedHundred` + 99. */
   tripleNumbers: number[];
 
-  private static readonly _triggers: readonly RoundTrigger<TripleChanceController>[] = [
+  protected readonly triggers: readonly RoundTrigger<TripleChanceController>[] = [
     [1, 90, (c) => c._openBetting()],
     [1, 10, (c) => c._closeBetting()],
     [1, 1, (c) => c._startWheels()],
@@ -107,7 +96,7 @@ export class TripleChanceController extends RoundFeedController {
     super();
     this.betViewModel = betViewModel;
     this.doubleNumbers = Array.from({ length: 100 }, (_, i) => digits(i, 2));
-    this.chips = [2, 5, 10, 50, 100].map((value) => new CoinModel(`assets/triple_chance/c_${value}.png`, value));
+    this.chips = TripleChanceTable.chipValues.map((value) => new CoinModel(`assets/triple_chance/c_${value}.png`, value));
     this.cellColors = [0xff52f395, 0xffffa6ff];
     this.randomCounts = [5, 10, 15, 20, 25, 50, 75];
     this.hundredTabs = Array.from({ length: GRID }, (_, i) => digits(i * 100, 3));
@@ -124,31 +113,6 @@ export class TripleChanceController extends RoundFeedController {
   /** The number's stake, 0 when it holds none. */
   stakeOf(gameId: GameId): number {
     return this.book.stakeOf(gameId);
-  }
-
-  /** Betting is closed from (1, 10) on and through status 2; closed says "NO MORE PLAY". */
-  isPlayAllowed(): boolean {
-    if (!this.isBettingClosed()) return true;
-    this.setMessage(NO_MORE_PLAY);
-    return false;
-  }
-
-  /** Each call clears the line 2 s later, whatever was set in between. */
-  setMessage(text: string): void {
-    this.message = text;
-    this.notifyListeners();
-    this.timers.after(MESSAGE_MS, () => {
-      this.message = '';
-      this.notifyListeners();
-    });
-  }
-
-  /** Leaving the game also ends its message: no step of this visit runs any more. */
-  override disConnectToServer(): void {
-    super.disConnectToServer();
-    if (this.message === '') return;
-    this.message = '';
-    this.notifyListeners();
   }
 
   // ---- single numbers and the whole book ----
@@ -183,14 +147,6 @@ export class TripleChanceController extends RoundFeedController {
     this.notifyListeners();
   }
 
-  /** Refunds every stake. Remove mode, the chip, the random buttons and the block tab are kept. */
-  clearAllBet(context: ScreenContext): void {
-    if (!this.isPlayAllowed()) return;
-    Stakes.refund(context, this.book.sum());
-    this._emptyBook();
-    this.notifyListeners();
-  }
-
   /** Doubles every stake whose double stays within its wheel's limit; the others cost nothing. */
   doubleAllBets(context: ScreenContext): void {
     if (!this.isPlayAllowed()) return;
@@ -210,10 +166,6 @@ export class TripleChanceController extends RoundFeedController {
     this.notifyListeners();
   }
 
-  setResetOne(value: boolean): void {
-    this.removeMode = value;
-    this.notifyListeners();
-  }
 
   updateGrid(hundred: number, tabIndex: number): void {
     this.selectedHundred = hundred;
@@ -311,51 +263,7 @@ export class TripleChanceController extends RoundFeedController {
     this._placeRandom(draw, amount, 3, block, context);
   }
 
-  // ---- wheels ----
-
-  firstStart(): void {
-    this.firstStartWheel?.();
-    this.notifyListeners();
-  }
-
-  secondStart(): void {
-    this.secondStartWheel?.();
-    this.notifyListeners();
-  }
-
-  thirdStart(): void {
-    this.thirdStartWheel?.();
-    this.notifyListeners();
-  }
-
-  firstStop(index: number): void {
-    this.firstStopWheel?.(index);
-    this.notifyListeners();
-  }
-
-  secondStop(index: number): void {
-    this.secondStopWheel?.(index);
-    this.notifyListeners();
-  }
-
-  thirdStop(index: number): void {
-    this.thirdStopWheel?.(index);
-    this.notifyListeners();
-  }
-
   // ---- round driver ----
-
-  protected onRoundEvent(event: RoundTimerEvent): void {
-    RoundFeedController.runTriggers(TripleChanceController._triggers, this, event);
-  }
-
-  protected bookStake(): number {
-    return this.book.sum();
-  }
-
-  protected dropPostedBook(): void {
-    this._emptyBook();
-  }
 
   private _openBetting(): void {
     this.setMessage(PLACE_YOUR_CHIPS);
@@ -372,9 +280,8 @@ export class TripleChanceController extends RoundFeedController {
   }
 
   private _startWheels(): void {
-    this.firstStart();
-    this.secondStart();
-    this.thirdStart();
+    for (const wheel of this.wheels) wheel.start();
+    this.notifyListeners();
   }
 
   private _requestResult(): void {
@@ -400,14 +307,11 @@ export class TripleChanceController extends RoundFeedController {
     const list = answer.resultTripleChance;
     const newest = list?.[0];
     if (!list || !newest) return;
-    const stops = [
-      [newest.wheel1Index, (i: number) => this.firstStop(i)],
-      [newest.wheel2Index, (i: number) => this.secondStop(i)],
-      [newest.wheel3Index, (i: number) => this.thirdStop(i)],
-    ] as const;
-    for (const [index, stop] of stops) {
+    const indices = [newest.wheel1Index, newest.wheel2Index, newest.wheel3Index];
+    for (const [wheel, index] of indices.entries()) {
       if (index === undefined) return;
-      stop(index);
+      this.wheels[wheel].stop(index);
+      this.notifyListeners();
     }
     this.timers.after(SETTLE_MS, () => {
       context.read(TripleChanceResultViewModel).settle(answer, list, context);
@@ -417,13 +321,13 @@ export class TripleChanceController extends RoundFeedController {
 
   /** Nothing is refunded: the stakes were posted. The next event's redraw shows the empty book. */
   private _resetRound(): void {
-    this._emptyBook();
+    this.emptyBook();
     this.bookSettled();
   }
 
   // ---- helpers ----
 
-  private _emptyBook(): void {
+  protected emptyBook(): void {
     this.book.clear();
     this.firstTotal = 0;
     this.secondTotal = 0;

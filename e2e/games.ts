@@ -1,6 +1,7 @@
 import { TRIGGERS } from '../server/rounds/Phases';
 import type { GameDescriptor } from './pages/GamePage';
 import { LuckyCardPage } from './pages/LuckyCardPage';
+import { Timer36Page } from './pages/Timer36Page';
 import { TripleChancePage } from './pages/TripleChancePage';
 
 export type { EndpointRole, GameDescriptor, GameEndpoint, Pair } from './pages/GamePage';
@@ -70,8 +71,31 @@ function luckyCard(cards: 12 | 16): GameDescriptor {
 export const LUCKY_12 = luckyCard(12);
 export const LUCKY_16 = luckyCard(16);
 
+export const TIMER_36: GameDescriptor = {
+  key: 'timer_36',
+  tile: 'Timer 36',
+  route: '/game36View',
+  event: 'timer',
+  // Betting closes at (1, 10) and the book goes out at (1, 8); the table empties 7 s after (2, 8).
+  round: { opens: [1, 60], closes: [1, 10], turns: [1, 1], result: [2, 8], settleMs: 5000, clears: [] },
+  stakes: { chips: [50, 10], picks: [17, 5, 32, 8], returns: 35 },
+  endpoints: [
+    { role: 'bet', fault: 'timer_36_bet', path: '/api/timer_36_bet', wrongTypes: { success: 'true', message: ['x'] }, showsMessage: false },
+    {
+      role: 'result',
+      fault: 'timer_36_last_result',
+      path: '/api/timer_36_last_result',
+      wrongTypes: { success: true, data: { games_no: 1, index: 5 } },
+      showsMessage: true,
+    },
+  ],
+  animation: 'the big wheel and the ball turning',
+  tapChip: 10,
+  page: (h, page) => new Timer36Page(h, page, TIMER_36),
+};
+
 /** Every playable game. */
-export const GAMES: readonly GameDescriptor[] = [TRIPLE_CHANCE, LUCKY_12, LUCKY_16];
+export const GAMES: readonly GameDescriptor[] = [TRIPLE_CHANCE, LUCKY_12, LUCKY_16, TIMER_36];
 
 /** For table tests: each game under its tile name. */
 export const GAME_ROWS = GAMES.map((game) => [game.tile, game] as const);

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { TIMER36, Timer36Page } from './pages/Timer36Page';
+import { TIMER_36 } from './games';
+import type { Timer36Page } from './pages/Timer36Page';
 import { BOARD_SPOTS, NEIGHBOUR_ZONES, neighbourName } from '../src/views/timer_36/widgets/boardSpots';
 import { WHEEL_ORDER } from '../src/views/timer_36/controller/timer36Table';
 
@@ -38,9 +39,9 @@ describe.each([
   it('every board spot and neighbour zone, tapped in perspective, posts its own id and none other', async () => {
     const page = await h.newPage({ width, height });
     const posts = recordPosts(page);
-    const t = new Timer36Page(h, page);
-    await t.open();
-    await h.control.timer(TIMER36, 1, 60);
+    const t = TIMER_36.page(h, page) as Timer36Page;
+    await t.enter();
+    await h.control.timer(TIMER_36.key, 1, 60);
     await t.text('Time Left:60').waitFor();
     await page.clock.runFor(2000);
     await t.tap('chip 10');
@@ -53,8 +54,8 @@ describe.each([
     for (const [id] of NEIGHBOUR_ZONES) await t.button(neighbourName(id)).click();
     await h.screenshot(page, `t36-neighbour-${size}`);
     await t.tap('Cancel');
-    await h.control.timer(TIMER36, 1, 10);
-    await h.control.timer(TIMER36, 1, 8);
+    await h.control.timer(TIMER_36.key, 1, 10);
+    await h.control.timer(TIMER_36.key, 1, 8);
     await expect.poll(() => posts.length).toBe(1);
     const ids = [...BOARD_SPOTS.map((s) => s.id), ...NEIGHBOUR_ZONES.map(([id]) => id)];
     expect(posts[0].bets).toEqual(ids.map((id) => ({ game_id: id, amount: 10 })));
@@ -63,13 +64,13 @@ describe.each([
   it('plays a whole round: chips of every kind, one post, both wheels to the pocket, the settlement 5 s later', async () => {
     const page = await h.newPage({ width, height });
     const posts = recordPosts(page);
-    const t = new Timer36Page(h, page);
-    await t.open();
+    const t = TIMER_36.page(h, page) as Timer36Page;
+    await t.enter();
     const pocket = 5;
     const number = WHEEL_ORDER[pocket];
-    await h.control.fixResult(TIMER36, { index: pocket });
+    await h.control.fixResult(TIMER_36.key, { index: pocket });
 
-    await h.control.timer(TIMER36, 1, 60);
+    await h.control.timer(TIMER_36.key, 1, 60);
     await t.text('Time Left:60').waitFor();
     expect(await t.banner()).toBe('pace_your_bets.png');
     await h.screenshot(page, `t36-place-your-bets-${size}`);
@@ -93,14 +94,14 @@ describe.each([
     const staked = 2 * 10 * (names.length + 1);
     await t.text(String(staked)).waitFor();
     expect(await t.balance()).toBe((10000 - staked).toFixed(2));
-    await h.control.timer(TIMER36, 1, 42);
+    await h.control.timer(TIMER_36.key, 1, 42);
     await t.text('Time Left:42').waitFor();
     await h.screenshot(page, `t36-staked-${size}`);
 
-    await h.control.timer(TIMER36, 1, 30);
+    await h.control.timer(TIMER_36.key, 1, 30);
     await t.text('Time Left:30').waitFor();
     expect(await t.banner()).toBe('last_call.png');
-    await h.control.timer(TIMER36, 1, 10);
+    await h.control.timer(TIMER_36.key, 1, 10);
     await t.text('Time Left:10').waitFor();
     expect(await t.banner()).toBe('no_more_bets.png');
     expect(await t.button('DOUBLE').count()).toBe(0);
@@ -109,25 +110,25 @@ describe.each([
     await t.spot('number 0').click();
     expect(await t.banner()).toBe('wait_to_complete.png');
 
-    await h.control.timer(TIMER36, 1, 8);
-    await h.control.timer(TIMER36, 1, 8);
+    await h.control.timer(TIMER_36.key, 1, 8);
+    await h.control.timer(TIMER_36.key, 1, 8);
     await expect.poll(() => posts.length).toBe(1);
     await page.locator('img.banner[src$="bet_accepted.png"]').waitFor();
-    const round = (await h.control.state()).games[TIMER36];
+    const round = (await h.control.state()).games[TIMER_36.key];
     expect(round.bets).toHaveLength(1);
     expect(round.bets[0].stake).toBe(staked);
     expect(posts[0].games_no).toBe('0');
     expect(posts[0].bets.map((b) => b.game_id)).toEqual([number, 101, 114, 183, 184, 44, 41, 45, 206]);
 
-    await h.control.timer(TIMER36, 1, 1);
+    await h.control.timer(TIMER_36.key, 1, 1);
     await page.getByRole('img', { name: 'big wheel' }).waitFor();
     await page.clock.runFor(1500);
     await h.screenshot(page, `t36-spinning-${size}`);
 
     const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/timer_36_last_result');
-    await h.control.timer(TIMER36, 2, 8);
+    await h.control.timer(TIMER_36.key, 2, 8);
     await answer;
-    const settled = (await h.control.state()).games[TIMER36].lastSettled!;
+    const settled = (await h.control.state()).games[TIMER_36.key].lastSettled!;
     const win = settled.bets[0].win;
     await page.clock.runFor(4900);
     expect(await page.getByRole('group', { name: 'board' }).locator('.t36-marker').count()).toBe(0);
@@ -149,26 +150,26 @@ describe.each([
 
     // The book leaves the board 7 s after (2, 8); the next round posts its own round number.
     expect(await page.getByLabel('total bet').innerText()).toBe('0');
-    await h.control.timer(TIMER36, 1, 60);
+    await h.control.timer(TIMER_36.key, 1, 60);
     await t.tap('chip 5');
     await t.spot('number 3').click();
-    await h.control.timer(TIMER36, 1, 10);
-    await h.control.timer(TIMER36, 1, 8);
+    await h.control.timer(TIMER_36.key, 1, 10);
+    await h.control.timer(TIMER_36.key, 1, 8);
     await expect.poll(() => posts.length).toBe(2);
     expect(posts[1]).toEqual({ user_id: '1', games_no: String(settled.roundNo + 1), bets: [{ game_id: 3, amount: 5 }] });
   });
 
   it('the history dialog, the rules screen and the lobby dialog', async () => {
     const page = await h.newPage({ width, height });
-    const t = new Timer36Page(h, page);
-    await t.open();
-    await h.control.timer(TIMER36, 1, 50);
+    const t = TIMER_36.page(h, page) as Timer36Page;
+    await t.enter();
+    await h.control.timer(TIMER_36.key, 1, 50);
     await t.tap('chip 50');
     await t.spot('number 7').click();
-    await h.control.timer(TIMER36, 1, 10);
-    await h.control.timer(TIMER36, 1, 8);
-    await expect.poll(async () => (await h.control.state()).games[TIMER36].bets.length).toBe(1);
-    await h.control.timer(TIMER36, 2, 8);
+    await h.control.timer(TIMER_36.key, 1, 10);
+    await h.control.timer(TIMER_36.key, 1, 8);
+    await expect.poll(async () => (await h.control.state()).games[TIMER_36.key].bets.length).toBe(1);
+    await h.control.timer(TIMER_36.key, 2, 8);
     await page.clock.runFor(8000);
 
     await t.tap('Game History');
@@ -183,10 +184,10 @@ describe.each([
     await page.keyboard.press('Escape');
     await t.text('Payouts:').waitFor({ state: 'hidden' });
 
-    await h.control.timer(TIMER36, 1, 60);
+    await h.control.timer(TIMER_36.key, 1, 60);
     await t.tap('chip 100');
     await t.spot('number 9').click();
-    await expect.poll(() => t.balance()).toBe((10000 - 50 - 100 + (await h.control.state()).games[TIMER36].lastSettled!.bets[0].win).toFixed(2));
+    await expect.poll(() => t.balance()).toBe((10000 - 50 - 100 + (await h.control.state()).games[TIMER_36.key].lastSettled!.bets[0].win).toFixed(2));
     await t.tap('Leave Table');
     await page.getByText('goto Lobby?').waitFor();
     await h.screenshot(page, `t36-lobby-${size}`);

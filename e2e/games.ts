@@ -77,7 +77,7 @@ export const TIMER_36: GameDescriptor = {
   route: '/game36View',
   event: 'timer',
   // Betting closes at (1, 10) and the book goes out at (1, 8); the table empties 7 s after (2, 8).
-  round: { opens: [1, 60], closes: [1, 10], turns: [1, 1], result: [2, 8], settleMs: 5000, clears: [] },
+  round: { opens: [1, 60], closes: [1, 10], turns: [1, 1], result: [2, 8], settleMs: 5000, clears: [], clearsAfterMs: 7000 },
   stakes: { chips: [50, 10], picks: [17, 5, 32, 8], returns: 35 },
   endpoints: [
     { role: 'bet', fault: 'timer_36_bet', path: '/api/timer_36_bet', wrongTypes: { success: 'true', message: ['x'] }, showsMessage: false },

@@ -40,6 +40,8 @@ export interface RoundScript {
   clears: readonly Pair[];
   /** The `turns` pair already empties the table (its stakes were posted). */
   turnClears?: boolean;
+  /** The table empties by time, this long after the `result` pair (whether an answer came or not). */
+  clearsAfterMs?: number;
 }
 
 /** The stakes the fault suites place, in the page object's own numbering of the table's bets. */
@@ -216,6 +218,12 @@ export abstract class GamePage {
   /** The stake the table shows once the animation has started, for a round that staked `staked`. */
   playWhileTurning(staked: number): number {
     return this.game.round.turnClears ? 0 : staked;
+  }
+
+  /** The stake the table shows `ms` of its clock after the `result` pair, for a round that staked `staked`. */
+  playSinceResult(staked: number, ms: number): number {
+    const { clearsAfterMs } = this.game.round;
+    return clearsAfterMs !== undefined && ms >= clearsAfterMs ? 0 : this.playWhileTurning(staked);
   }
 
   /** Waits until the round's stake shows `play`. */

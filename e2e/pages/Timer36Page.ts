@@ -5,8 +5,6 @@ import { GamePage, type TableFigures, type TapTarget } from './GamePage';
 
 /** Both wheels start this long after the betting phase's last second. */
 const WHEEL_START_MS = 1000;
-/** The posted book leaves the board this long after the result was asked for. */
-const CLEARING_MS = 7000;
 
 /**
  * The Timer 36 table. Picks are straight numbers (the board's "number n"); a result fix names the
@@ -61,7 +59,7 @@ export class Timer36Page extends GamePage {
 
   /** The book leaves the board by time, 7 s after the result was asked for. */
   async clearRound(): Promise<void> {
-    await elapse(this.h, this.page, CLEARING_MS - this.game.round.settleMs);
+    await elapse(this.h, this.page, (this.game.round.clearsAfterMs ?? 0) - this.game.round.settleMs);
     await this.playShown(0);
   }
 

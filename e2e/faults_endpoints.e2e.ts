@@ -157,6 +157,35 @@ const BY_ROLE: Record<GameEndpoint['role'], { name: string; run: (g: GamePage, e
       expect(await serverWallet(h)).toBe(START_WALLET - staked + winOf(g.game) - g.game.stakes.chips[1]);
     },
   },
+  win: {
+    name: 'the win figure read in the settlement',
+    async run(g, endpoint, kind) {
+      const staked = await winningStakeTurning(g);
+      await spoil(g.page, endpoint, kind, () => g.settle());
+      // The balance is the server's; the win figure keeps what it held (none yet).
+      expect(await g.winToast().count()).toBe(0);
+      const wallet = await serverWallet(h);
+      expect(wallet).toBe(START_WALLET - staked + winOf(g.game));
+      await g.balanceShown(wallet);
+      await h.screenshot(g.page, `faults-${g.key}-win-${kind.name}`);
+      await nextRoundSettles(g);
+    },
+  },
+  history: {
+    name: 'the history dialog',
+    async run(g, endpoint, kind) {
+      await g.enter();
+      await spoil(g.page, endpoint, kind, () => g.openHistory());
+      // The dialog says why it has no rows; it closes, and the game goes on.
+      await expect.poll(async () => (await g.historyText().innerText()).length).toBeGreaterThan(0);
+      await h.screenshot(g.page, `faults-${g.key}-history-${kind.name}`);
+      await g.closeHistory();
+      await g.openBetting();
+      await g.closeBetting();
+      await g.closedShown();
+      await nextRoundSettles(g);
+    },
+  },
 };
 
 /** The profile read after a game's settlement. */

@@ -9,8 +9,11 @@ import { LobbyPage } from './LobbyPage';
 /** A timer event: (timerStatus, timerBetTime). */
 export type Pair = readonly [status: 1 | 2, time: number];
 
-/** When in the round the client sends a request: the bet post, or the result it settles by. */
-export type EndpointRole = 'bet' | 'result';
+/**
+ * When the client sends a request: the bet post, the result it settles by, a figure it reads in the
+ * settlement (the win), or the history a dialog loads.
+ */
+export type EndpointRole = 'bet' | 'result' | 'win' | 'history';
 
 export interface GameEndpoint {
   role: EndpointRole;
@@ -266,6 +269,21 @@ export abstract class GamePage {
 
   /** What the animation moves, as texts: any of them changes while it runs. */
   abstract motion(): Promise<readonly string[]>;
+
+  /** Opens the game's history dialog (games with an endpoint of role "history"). */
+  async openHistory(): Promise<void> {
+    throw new Error(`${this.game.tile} has no history dialog`);
+  }
+
+  /** Closes the history dialog again. */
+  async closeHistory(): Promise<void> {
+    throw new Error(`${this.game.tile} has no history dialog`);
+  }
+
+  /** The history dialog's text where its rows or its failure show. */
+  historyText(): Locator {
+    throw new Error(`${this.game.tile} has no history dialog`);
+  }
 
   /** With betting open: the board opened and `chip` chosen for taps. */
   abstract readyForTaps(chip: number): Promise<void>;

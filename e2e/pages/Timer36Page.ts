@@ -115,6 +115,20 @@ export class Timer36Page extends GamePage {
     return [await big.evaluate((el) => (el as HTMLElement).style.transform), await ball.evaluate((el) => (el as HTMLElement).style.transform)];
   }
 
+  async openHistory(): Promise<void> {
+    await this.tap('Game History');
+    await this.page.getByRole('dialog', { name: 'Game History' }).waitFor();
+  }
+
+  async closeHistory(): Promise<void> {
+    await this.tap('Close');
+    await this.page.getByRole('dialog', { name: 'Game History' }).waitFor({ state: 'detached' });
+  }
+
+  historyText(): Locator {
+    return this.page.getByRole('dialog', { name: 'Game History' }).locator('.t36-history-note, .t36-history-table');
+  }
+
   async readyForTaps(chip: number): Promise<void> {
     await this.tap(`chip ${chip}`);
   }

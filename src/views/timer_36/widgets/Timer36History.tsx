@@ -57,7 +57,7 @@ export function Timer36History() {
   }, [model]);
 
   return (
-    <div className="t36-history" role="dialog" aria-label="Game History" style={{ width: screenWidth, height: screenHeight }}>
+    <div className="t36-history" style={{ width: screenWidth, height: screenHeight }}>
       <div className="t36-history-title" style={{ height: 0.07 * screenHeight }}>
         <span>Game History</span>
         <button type="button" className="t36-image-btn" aria-label="Close" style={{ width: 0.05 * screenWidth, height: 0.04 * screenHeight }} onClick={close}>

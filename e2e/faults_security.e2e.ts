@@ -104,6 +104,20 @@ const PLACES: readonly [string, (page: Page, text: string) => Promise<void>][] =
         (page, text) => REFUSED_BY_ROLE[endpoint.role].reach(game.page(h, page), endpoint, text),
       ]),
   ),
+  // Each game's history dialog, whose rows show the server's texts as they stand.
+  ...GAMES.flatMap((game) =>
+    game.endpoints
+      .filter((endpoint) => endpoint.role === 'history' && endpoint.textAnswer)
+      .map((endpoint): [string, (page: Page, text: string) => Promise<void>] => [
+        `${game.tile}: a history row`,
+        async (page, text) => {
+          const g = game.page(h, page);
+          await g.enter();
+          await h.control.fault(endpoint.fault, { body: endpoint.textAnswer!(text) });
+          await g.openHistory();
+        },
+      ]),
+  ),
   [
     'the user name',
     async (page, text) => {

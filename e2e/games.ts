@@ -101,6 +101,7 @@ export const TIMER_36: GameDescriptor = {
       path: '/api/timer_36_bet_history',
       wrongTypes: { success: true, data: [{ games_no: 1, number: 5, amount: 10, win_amount: 350 }] },
       showsMessage: false,
+      textAnswer: (text) => ({ success: true, message: 'History', result_count: 1, data: [{ games_no: 1, number: 5, game_id: '17', amount: text, win_amount: '0' }] }),
     },
   ],
   animation: 'the big wheel and the ball turning',

@@ -25,6 +25,8 @@ export interface GameEndpoint {
   wrongTypes: unknown;
   /** The client shows the "message" of an answer whose "success" is not true. */
   showsMessage: boolean;
+  /** A sound answer carrying `text` where the client shows it as it stands (a history row's texts). */
+  textAnswer?: (text: string) => unknown;
 }
 
 /** The trigger pairs of one round, in the order the client meets them. */

@@ -1,5 +1,5 @@
 import { useScreenContext } from '../../../app/ScreenContext';
-import { useSelect, useWatch } from '../../../app/hooks';
+import { useRead, useSelect, useWatch } from '../../../app/hooks';
 import { screenHeight, screenWidth } from '../../../app/screenSize';
 import { fitFontSize } from '../../../game/fitText';
 import { textForm } from '../../../helper/json';
@@ -43,14 +43,17 @@ function ResultStrip() {
   );
 }
 
+/** Each part of the column redraws on its own figure: a chip placed redraws the total alone. */
 function WheelColumn() {
-  const controller = useWatch(Timer36Controller);
+  const controller = useRead(Timer36Controller);
+  const hidden = useSelect(Timer36Controller, (c) => c.tenSecToResult);
+  const dialogOpen = useSelect(Timer36Controller, (c) => c.isDialogOpen);
+  const total = useSelect(Timer36Controller, (c) => String(c.totalBet));
   const winAmount = useSelect(Timer36WinAViewModel, (w) => w.winAmount);
-  const win = controller.isDialogOpen ? '' : winLine(winAmount);
-  const total = String(controller.totalBet);
+  const win = dialogOpen ? '' : winLine(winAmount);
   return (
     <div className="t36-wheel-column" style={{ width: 0.2 * screenWidth, height: 0.29 * screenHeight, marginLeft: 6, marginTop: 0.01 * screenWidth }}>
-      {!controller.tenSecToResult && (
+      {!hidden && (
         <div className="t36-big-wheel-box">
           <div className="t36-big-wheel" style={{ right: -0.16 * screenWidth }}>
             <Timer36BigWheel slot={controller.wheels[0]} />

@@ -1,6 +1,7 @@
 import { TRIGGERS } from '../server/rounds/Phases';
 import type { GameDescriptor } from './pages/GamePage';
 import { LuckyCardPage } from './pages/LuckyCardPage';
+import { SpinToWinPage } from './pages/SpinToWinPage';
 import { Timer36Page } from './pages/Timer36Page';
 import { TripleChancePage } from './pages/TripleChancePage';
 
@@ -109,8 +110,31 @@ export const TIMER_36: GameDescriptor = {
   page: (h, page) => new Timer36Page(h, page, TIMER_36),
 };
 
+export const SPIN_TO_WIN: GameDescriptor = {
+  key: 'spin',
+  tile: 'Spin to Win',
+  route: '/zoro2Ziz',
+  event: 'korvu_spin',
+  // The book empties when the wheel starts; the result is asked for two seconds later.
+  round: { opens: [1, 40], closes: [1, 5], turns: [2, 15], result: [2, 13], settleMs: 4000, clears: [], turnClears: true },
+  stakes: { chips: [50, 10], picks: [4, 8, 2, 3], returns: 9 },
+  endpoints: [
+    { role: 'bet', fault: 'spin/bet', path: '/api/spin/bet', wrongTypes: { success: 'false', message: ['x'] }, showsMessage: true },
+    {
+      role: 'result',
+      fault: 'spin/result',
+      path: '/api/spin/result',
+      wrongTypes: { success: true, win_amount: '90', data: { win_index: 1 } },
+      showsMessage: false,
+    },
+  ],
+  animation: 'the wheel turning',
+  tapChip: 5,
+  page: (h, page) => new SpinToWinPage(h, page, SPIN_TO_WIN),
+};
+
 /** Every playable game. */
-export const GAMES: readonly GameDescriptor[] = [TRIPLE_CHANCE, LUCKY_12, LUCKY_16, TIMER_36];
+export const GAMES: readonly GameDescriptor[] = [TRIPLE_CHANCE, SPIN_TO_WIN, LUCKY_12, LUCKY_16, TIMER_36];
 
 /** For table tests: each game under its tile name. */
 export const GAME_ROWS = GAMES.map((game) => [game.tile, game] as const);

@@ -2,13 +2,14 @@ import type { GameDescriptor } from '../game/GameDescriptor';
 import { RoutesName } from '../utils/RoutesName';
 import { lucky12Game, lucky16Game } from '../views/lucky_card/luckyCardGames';
 import { placeholderGame } from '../views/placeholderGame';
+import { spinToWinGame } from '../views/spin_to_win/spinToWinGame';
 import { timer36Game } from '../views/timer_36/timer36Game';
 import { tripleChanceGame } from '../views/triple_chance/tripleChanceGame';
 
 /** The six games in lobby order: adding a game is one line here. */
 export const games: readonly GameDescriptor[] = [
   tripleChanceGame,
-  placeholderGame({ image: 'assets/d_spin_2_win.png', route: RoutesName.spinToWin, title: 'Spin to Win' }),
+  spinToWinGame,
   lucky16Game,
   lucky12Game,
   timer36Game,

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { connectFeed, sendTimers } from '../../../test/feedDriver';
 import { TestEventServer } from '../../../test/TestEventServer';
 import { TestHttpServer } from '../../../test/TestHttpServer';
 import { Timer36LastResultViewModel } from '../view_model/Timer36LastResultViewModel';
@@ -40,9 +41,7 @@ beforeEach(async () => {
   wheels = list;
   c.wheels[0].bind({ start: () => list.push('big start'), stop: (i) => list.push(`big stop ${i}`), rest: () => undefined });
   c.wheels[1].bind({ start: () => list.push('small start'), stop: (i) => list.push(`small stop ${i}`), rest: () => undefined });
-  const before = events.connections.length;
-  c.connectToServer(t.context);
-  await vi.waitFor(() => expect(events.connections.slice(before).filter((s) => s.connected)).toHaveLength(1));
+  await connectFeed(c, events, t.context);
   // The delayed steps run on the test's clock; the sockets and HTTP keep real I/O.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
@@ -54,21 +53,7 @@ afterEach(async () => {
   vi.unstubAllEnvs();
 });
 
-/** Sends the events in order and waits until the last has been handled. */
-async function send(...pairs: [status: number, time: number][]): Promise<void> {
-  let handled = 0;
-  const done = new Promise<void>((resolve) => {
-    const off = c.addListener(() => {
-      const [status, time] = pairs[handled] ?? [];
-      if (c.timerStatus === status && c.timerBetTime === time && ++handled === pairs.length) {
-        off();
-        resolve();
-      }
-    });
-  });
-  for (const [status, time] of pairs) events.emitTimer(EVENT, time, status);
-  await done;
-}
+const send = (...pairs: [status: number, time: number][]) => sendTimers(c, events, EVENT, pairs);
 
 /** Lets the loopback exchanges run; fake timers do not hold real I/O. */
 async function until(check: () => boolean): Promise<void> {

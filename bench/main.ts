@@ -17,6 +17,14 @@ import { weight } from './weight';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RESULTS = path.join(ROOT, 'bench', 'results', 'latest.md');
+
+/** `npm run bench -- timer_36 lucky12` measures only those games (by their control API key); all without. */
+function gamesToMeasure(args: readonly string[]): typeof GAMES {
+  if (args.length === 0) return GAMES;
+  const unknown = args.filter((key) => !GAMES.some((game) => game.key === key));
+  if (unknown.length) throw new Error(`no game ${unknown.join(', ')} in e2e/games.ts (${GAMES.map((g) => g.key).join(', ')})`);
+  return GAMES.filter((game) => args.includes(game.key));
+}
 const SETTLE_MS = 2000;
 
 function cpuModel(): string {
@@ -67,15 +75,6 @@ async function report(rows: readonly Row[], browserVersion: string, load: number
   process.stdout.write(`\n${text}\nwritten to ${path.relative(ROOT, RESULTS)}\n`);
 }
 
-/** The games measured: every row of the table, or those `BENCH_GAMES` names by key ("lucky12,lucky16"). */
-function benchGames(): typeof GAMES {
-  const only = process.env.BENCH_GAMES?.split(',').map((key) => key.trim()).filter(Boolean);
-  if (!only?.length) return GAMES;
-  const unknown = only.filter((key) => !GAMES.some((game) => game.key === key));
-  if (unknown.length) throw new Error(`BENCH_GAMES names no game: ${unknown.join(', ')}`);
-  return GAMES.filter((game) => only.includes(game.key));
-}
-
 async function main(): Promise<void> {
   const started = Date.now();
   // Other work on the machine shows in every time: its load is part of the figures' context.
@@ -85,7 +84,7 @@ async function main(): Promise<void> {
   // The game sections run over the browser tests' table of games, each on a fresh page.
   const figures: [string, () => Promise<Row[]>][] = [
     ['start', () => startTimes(h)],
-    ...benchGames().flatMap((game): [string, () => Promise<Row[]>][] => {
+    ...gamesToMeasure(process.argv.slice(2)).flatMap((game): [string, () => Promise<Row[]>][] => {
       const name = (part: string) => `${game.tile}: ${part}`;
       return [
         [name('frames'), () => onGamePage(h, game, (g, bp) => animationFrames(g, bp, name('frames')))],

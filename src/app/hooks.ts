@@ -121,9 +121,19 @@ export function useCloseDialog(): () => void {
   }, [navigator, entry]);
 }
 
+/** Every part sized by the screen, told by one window listener: kept pages add none of their own. */
+const resizeSubscribers = new Set<() => void>();
+const onResize = () => {
+  for (const onChange of [...resizeSubscribers]) onChange();
+};
+
 function subscribeResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+  if (resizeSubscribers.size === 0) window.addEventListener('resize', onResize);
+  resizeSubscribers.add(onChange);
+  return () => {
+    resizeSubscribers.delete(onChange);
+    if (resizeSubscribers.size === 0) window.removeEventListener('resize', onResize);
+  };
 }
 
 const windowSizeKey = () => `${window.innerWidth}x${window.innerHeight}`;

@@ -255,7 +255,7 @@ describe('TripleChance draws only what changed', () => {
     ['SINGLE', '7', '7'],
     ['DOUBLE', '07', '07'],
     ['TRIPLE', '007', '007'],
-  ])('a second tap on a %s cell redraws that cell and the three figures it changes', async (panel, cell, number) => {
+  ])('a second tap on a %s cell redraws that cell\'s stake and the three figures it changes', async (panel, cell, number) => {
     await openScreen();
     tap(tab(panel));
     tap(button('chip 10'));
@@ -264,8 +264,7 @@ describe('TripleChance draws only what changed', () => {
     tap(button(`cell ${cell}`));
     expect(drawn(renderLog.records).sort()).toEqual(
       [
-        ['BetCell', `${number}20`],
-        ['StakeCell', `${number}20`],
+        ['StakeAmount', '20'],
         ['SelectTextPart', 'PLAY : 20'],
         ['SelectTextPart', 'PLAY:20'],
         ['SelectTextPart', '980.00'],
@@ -282,6 +281,7 @@ describe('TripleChance draws only what changed', () => {
       [
         ['BetCell', '72'],
         ['StakeCell', '72'],
+        ['StakeAmount', '2'],
         ['SelectTextPart', 'PLAY : 2'],
         ['SelectTextPart', 'PLAY:2'],
         ['SelectTextPart', '998.00'],

@@ -1,7 +1,8 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { byVersion, useSelect } from '../../../app/hooks';
 import { screenHeight, screenWidth } from '../../../app/screenSize';
 import { holdFocus } from '../../../game/holdFocus';
+import { SelectText } from '../../../game/SelectText';
 import { asset } from '../../../utils/asset';
 import { TripleChanceController } from '../controller/TripleChanceController';
 
@@ -111,9 +112,10 @@ export const BetCell = memo(function BetCell({ id, label, amount, color, fontSiz
 
 export type StakeCellProps = Omit<BetCellProps, 'amount'>;
 
-/** A number's stake as bare text: a new stake on a marked cell redraws this text alone. */
+/** A number's stake as text: a new stake on a marked cell writes this text alone. */
 const StakeAmount = memo(function StakeAmount({ id }: { id: CellId }) {
-  return useSelect(TripleChanceController, (controller) => stakesOf(controller).get(id) ?? 0);
+  const pick = useCallback((controller: TripleChanceController) => stakesOf(controller).get(id) ?? 0, [id]);
+  return <SelectText of={TripleChanceController} pick={pick} />;
 });
 
 /**

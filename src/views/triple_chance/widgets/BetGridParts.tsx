@@ -2,6 +2,7 @@ import { memo, useCallback, type ReactNode } from 'react';
 import { byVersion, useSelect } from '../../../app/hooks';
 import { screenHeight, screenWidth } from '../../../app/screenSize';
 import { holdFocus } from '../../../game/holdFocus';
+import { pressLook } from '../../../game/pressLook';
 import { SelectText } from '../../../game/SelectText';
 import { asset } from '../../../utils/asset';
 import { TripleChanceController } from '../controller/TripleChanceController';
@@ -87,6 +88,7 @@ export const BetCell = memo(function BetCell({ id, label, amount, color, fontSiz
       type="button"
       className={`tcg-cell${marked ? ' marked' : ''}`}
       aria-label={`cell ${label}`}
+      {...pressLook}
       onMouseDown={holdFocus}
       onClick={() => onTap(id)}
       style={

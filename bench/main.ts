@@ -94,9 +94,13 @@ async function main(): Promise<void> {
       ];
     }),
   ];
+  // BENCH_ONLY (a regular expression over the section names) measures some sections alone, for
+  // working on one figure; the table to publish is a whole run.
+  const only = process.env.BENCH_ONLY ? new RegExp(process.env.BENCH_ONLY) : null;
+  const chosen = only ? figures.filter(([name]) => only.test(name)) : figures;
   const steal: string[] = [];
   try {
-    for (const [name, run] of figures) {
+    for (const [name, run] of chosen) {
       process.stdout.write(`measuring ${name} ...\n`);
       await h.control.reset();
       // Closed contexts take their renderers down in the background: let that settle first.

@@ -17,7 +17,7 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
  * each kept page's render on every timer event. Uncovering is a navigator change, which is passed
  * on too: the snapshot is compared then, so a change missed while covered redraws.
  */
-function useShownSubscription(notifier: ChangeNotifier): (onChange: () => void) => () => void {
+export function useShownSubscription(notifier: ChangeNotifier): (onChange: () => void) => () => void {
   const { navigator } = useAppServices();
   const entry = useContext(EntryContext);
   return useCallback(

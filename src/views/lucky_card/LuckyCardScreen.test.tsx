@@ -168,7 +168,7 @@ describe.each(GAMES)('$name draws only what changed', (game) => {
     expect(new Set(renderLog.records.map((r) => r.name))).toEqual(new Set(['LuckyTimer', 'CircularPercentIndicator']));
   });
 
-  it('a second chip on a card redraws that card and the two figures it changes', async () => {
+  it('a second chip on a card redraws that card alone; its two figures are written without a render', async () => {
     await open();
     tap(button('card 2'));
     renderLog.clear();
@@ -177,10 +177,9 @@ describe.each(GAMES)('$name draws only what changed', (game) => {
       [
         ['StakeTile', '10'],
         ['StakeChip', '10'],
-        ['SelectTextPart', '10'],
-        ['SelectTextPart', '990.00'],
       ].sort(),
     );
+    expect([screen.queryAllByText('10').length > 0, screen.queryAllByText('990.00').length > 0]).toEqual([true, true]);
   });
 });
 

@@ -34,6 +34,7 @@ export abstract class RoundFeedController extends ChangeNotifier implements Stak
   protected readonly timers = new RoundTimers();
   /** Set when the book is posted: the server holds those stakes, so they are never posted again. */
   private _posted = false;
+  private _visit = 0;
 
   protected abstract readonly eventName: string;
   /** Betting closes at this count of status 1 (10 in most games, 5 in Spin to Win and Andar Bahar). */
@@ -93,6 +94,7 @@ export abstract class RoundFeedController extends ChangeNotifier implements Stak
    * closed first, so reopening a game leaves exactly one live connection.
    */
   connectToServer(context: ScreenContext): void {
+    this._visit++;
     this._context = context;
     this._close();
     // io() connects at once; the handlers are in place before any packet can arrive.
@@ -109,8 +111,17 @@ export abstract class RoundFeedController extends ChangeNotifier implements Stak
    * delayed step of the visit runs.
    */
   disConnectToServer(): void {
+    this._visit++;
     this._close();
     this.timers.cancelAll();
+  }
+
+  /**
+   * Changes whenever the feed is opened or closed: an answer to a request made under an earlier
+   * value belongs to a visit that has ended, and must not act on this one.
+   */
+  protected get visit(): number {
+    return this._visit;
   }
 
   setData(timerBetTime: number, timerStatus: number): void {

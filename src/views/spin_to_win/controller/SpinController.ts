@@ -58,8 +58,6 @@ export class SpinController extends RoundFeedController {
 
   /** Closes the info dialog that is open, if it registered itself. */
   private _closeInfoDialog: (() => void) | null = null;
-  /** Counts the feed connections, so that an answer of a closed visit is left alone. */
-  private _visit = 0;
 
   private static readonly _triggers: readonly RoundTrigger<SpinController>[] = [
     [1, 5, (c) => c._closeBetting()],
@@ -227,14 +225,8 @@ export class SpinController extends RoundFeedController {
 
   // ---- round driver ----
 
-  override connectToServer(context: ScreenContext): void {
-    this._visit++;
-    super.connectToServer(context);
-  }
-
   /** Leaving also ends this visit's bulbs: their switch-off step will not run any more. */
   override disConnectToServer(): void {
-    this._visit++;
     super.disConnectToServer();
     if (this.isAnimationOpen) this.setIsAnimationOpen(false);
   }
@@ -294,12 +286,12 @@ export class SpinController extends RoundFeedController {
    * looping; an answer that comes after the player left is left alone. Never rejects.
    */
   fetchRoundResult(context: ScreenContext): Promise<void> {
-    const visit = this._visit;
+    const visit = this.visit;
     return context
       .read(SpinResultViewModel)
       .spinResultApi(context, SPIN_RESULT_MODE_ROUND)
       .then((answer) => {
-        if (answer && visit === this._visit) this._stopAndSettle(answer, context);
+        if (answer && visit === this.visit) this._stopAndSettle(answer, context);
       });
   }
 

@@ -291,14 +291,17 @@ export class TripleChanceController extends TableController {
 
   /**
    * Asks for the round's result, stops the wheels on its newest round, and settles 4 s later.
-   * A refusal or failure leaves the wheels looping. The promise never rejects.
+   * A refusal or failure leaves the wheels looping, as does leaving before the answer. The
+   * promise never rejects.
    */
   fetchRoundResult(context: ScreenContext): Promise<void> {
+    const visit = this.visit;
     return context
       .read(TripleChanceResultViewModel)
       .tripleChanceResultApi(context, RESULT_MODE_ROUND)
       .then((answer) => {
-        if (answer) this._stopAndSettle(answer, context);
+        // An answer that arrives after the player left belongs to that visit: it stops nothing.
+        if (answer && visit === this.visit) this._stopAndSettle(answer, context);
       });
   }
 

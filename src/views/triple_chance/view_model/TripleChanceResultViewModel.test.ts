@@ -185,6 +185,16 @@ describe('the round result (mode 0)', () => {
     expect([server.requests.length, g.stops]).toEqual([0, []]);
   });
 
+  it('an answer that arrives after the player left stops no wheel and settles nothing', async () => {
+    answer = `{"success":true,${amounts(900, 900, 0, 0)},"result_triple_chance":${ROUNDS}}`;
+    const g = game();
+    const asked = g.controller.fetchRoundResult(g.context);
+    g.controller.disConnectToServer();
+    await asked;
+    vi.advanceTimersByTime(5000);
+    expect([g.stops, g.results.resultList, g.results.winAmount, g.winToast(), server.requests.length]).toEqual([[], [], 0, null, 1]);
+  });
+
   it('leaving the game before the 4 s settles nothing of that round', async () => {
     answer = `{"success":true,${amounts(900, 900, 0, 0)},"result_triple_chance":${ROUNDS}}`;
     const g = game();

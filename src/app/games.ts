@@ -1,6 +1,7 @@
 import type { GameDescriptor } from '../game/GameDescriptor';
 import { RoutesName } from '../utils/RoutesName';
 import { placeholderGame } from '../views/placeholderGame';
+import { andarBaharGame } from '../views/andar_bahar/andarBaharGame';
 import { tripleChanceGame } from '../views/triple_chance/tripleChanceGame';
 
 /** The six games in lobby order: adding a game is one line here. */
@@ -10,5 +11,5 @@ export const games: readonly GameDescriptor[] = [
   placeholderGame({ image: 'assets/d_lucky_16.png', route: RoutesName.lucky16, title: 'Lucky Card 16' }),
   placeholderGame({ image: 'assets/d_lucky_12.png', route: RoutesName.lucky12, title: 'Lucky Card 12' }),
   placeholderGame({ image: 'assets/d_36_timer.png', route: RoutesName.timer36, title: 'Timer 36' }, [RoutesName.timer36Rules, 'Timer 36 Rules']),
-  placeholderGame({ image: 'assets/d_andar_bahar.png', route: RoutesName.andarBahar, title: 'Andar Bahar' }),
+  andarBaharGame,
 ];

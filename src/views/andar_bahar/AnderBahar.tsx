@@ -1,0 +1,71 @@
+import { useCallback, useEffect } from 'react';
+import { useScreenContext } from '../../app/ScreenContext';
+import { useBackHandler, useRead } from '../../app/hooks';
+import { screenHeight, screenWidth } from '../../app/screenSize';
+import { useSelect } from '../../game/useSelect';
+import { asset } from '../../utils/asset';
+import { RoutesName } from '../../utils/RoutesName';
+import { AndarBaharController } from './controller/AndarBaharController';
+import { AndarBaharExit } from './widgets/AndarBaharExit';
+import { AndarBaharHistory } from './widgets/AndarBaharHistory';
+import { AndarBaharLoading } from './widgets/AndarBaharLoading';
+import { BettingTable } from './widgets/BettingTable';
+import { BottomCoinList } from './widgets/BottomCoinList';
+import { GameRules } from './widgets/GameRules';
+import { ResultAndTimer } from './widgets/ResultAndTimer';
+import './AndarBahar.css';
+
+/** The Andar Bahar screen: the loading screen on every entry, then the table in three bands. */
+export function AnderBahar() {
+  const context = useScreenContext();
+  const controller = useRead(AndarBaharController);
+  const pageLoaded = useSelect(AndarBaharController, (c) => c.pageLoaded);
+
+  useEffect(() => {
+    controller.connectToServer(context);
+    void controller.openTable(context);
+    controller.randomPerValue();
+    // The exit dialog disconnects as the player leaves; this covers a screen taken away otherwise.
+    return () => controller.disConnectToServer();
+  }, [controller, context]);
+
+  const openExit = useCallback(() => {
+    context.navigator.showDialog(
+      () => (
+        <AndarBaharExit
+          onYes={() => {
+            controller.disConnectToServer();
+            controller.setPageLoading(false);
+            context.navigator.replace(RoutesName.dashboard);
+          }}
+        />
+      ),
+      { barrierDismissible: false, label: 'Lobby' },
+    );
+  }, [context, controller]);
+  useBackHandler(openExit);
+
+  const openRules = useCallback(() => context.navigator.showDialog(() => <GameRules />, { barrierDismissible: false, label: 'Rules' }), [context]);
+  const openHistory = useCallback(
+    () => context.navigator.showDialog(() => <AndarBaharHistory />, { barrierDismissible: false, label: 'History' }),
+    [context],
+  );
+
+  if (!pageLoaded) {
+    return (
+      <div className="page ab">
+        <AndarBaharLoading />
+      </div>
+    );
+  }
+  return (
+    <div className="page ab" style={{ backgroundImage: `url("${asset('assets/andar_b/andar_bahar_bg.png')}")` }}>
+      <img className="ab-table-image" src={asset('assets/andar_b/andar_bahar_table.png')} alt="" style={{ width: screenWidth, height: screenHeight * 0.8 }} />
+      <div className="ab-bands">
+        <ResultAndTimer onBack={openExit} onRules={openRules} />
+        <BettingTable />
+        <BottomCoinList onHistory={openHistory} />
+      </div>
+    </div>
+  );
+}

@@ -17,6 +17,16 @@ export default tseslint.config(
     },
   },
   {
+    // The shell's component tests render under StrictMode through the helpers of src/test/render.
+    files: ['src/app/**/*.test.tsx', 'src/res/**/*.test.tsx', 'src/views/*.test.tsx', 'src/views/auth/**/*.test.tsx', 'src/utils/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@testing-library/react', message: 'Import from src/test/render, which renders under StrictMode.' }] },
+      ],
+    },
+  },
+  {
     files: ['server/**', 'art/**', 'bench/**', 'scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },

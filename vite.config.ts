@@ -66,7 +66,13 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     plugins: [react(), requireHttpsInProduction(env), contentSecurityPolicy(env)],
-    build: { outDir: mode === 'e2e' ? 'dist-e2e' : 'dist', assetsInlineLimit: 0 },
+    build: {
+      outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+      assetsInlineLimit: 0,
+      // The stylesheet carries the prefixes and fallbacks of the oldest Android WebView Capacitor
+      // supports (Chrome 60): the minifier (Lightning CSS) adds them, so the sources stay unprefixed.
+      cssTarget: 'chrome60',
+    },
     server: {
       host: '127.0.0.1',
       proxy: {

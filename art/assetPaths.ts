@@ -41,7 +41,8 @@ const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 export function assetReferences(code: string): AssetReferences {
   const literal = new Set<string>();
   const patterns: RegExp[] = [];
-  for (const m of code.matchAll(/(["'])(assets\/[^"'\s]*)\1(\s*\+)?/g)) {
+  // A stylesheet names them from the root: url('/assets/...').
+  for (const m of code.matchAll(/(["'])\/?(assets\/[^"'\s]*)\1(\s*\+)?/g)) {
     const text = m[2];
     if (/\.(png|jpe?g|gif)$/.test(text)) literal.add(text);
     // A folder prefix that code completes at run time (prose such as "assets/..." is no path).

@@ -9,7 +9,14 @@ import { FONT } from './core/fonts';
 const CELL = 220;
 const THUMB = 180;
 
-function sheet(assets: Asset[], publicDir: string, title: string): string {
+/** An image on a sheet: how it was drawn, and the file it was written to. */
+export interface Drawn {
+  asset: Asset;
+  file: string;
+}
+
+function sheet(drawn: Drawn[], title: string): string {
+  const assets = drawn.map((d) => d.asset);
   const cols = Math.min(10, Math.max(4, Math.ceil(Math.sqrt(assets.length * 1.6))));
   const rows = Math.ceil(assets.length / cols);
   const w = cols * CELL;
@@ -24,32 +31,39 @@ function sheet(assets: Asset[], publicDir: string, title: string): string {
     const th = a.height * k;
     const tx = x + (THUMB - tw) / 2;
     const ty = y + (THUMB - th) / 2;
-    const data = readFileSync(join(publicDir, a.path)).toString('base64');
+    const data = readFileSync(drawn[i].file).toString('base64');
     const mime = a.path.endsWith('.gif') ? 'image/gif' : /\.jpe?g$/.test(a.path) ? 'image/jpeg' : 'image/png';
     body += `<rect x="${tx}" y="${ty}" width="${tw}" height="${th}" fill="url(#ck)"/>`;
     body += `<image x="${tx}" y="${ty}" width="${tw}" height="${th}" preserveAspectRatio="none" href="data:${mime};base64,${data}"/>`;
-    const label = a.path.replace(/^assets\//, '');
+    const label = a.path.replace(/^assets\//, '').replace(/^android\/app\/src\/main\/res\//, '');
     body += `<text x="${x + THUMB / 2}" y="${y + THUMB + 22}" text-anchor="middle" font-family="${FONT.roboto}" font-size="${label.length > 30 ? 11 : 13}" fill="#ddd">${esc(label)}</text>`;
   });
   return svgDocument(w, h, body);
 }
 
-/** One overview of every asset with its path, and one per folder for closer review. */
-export function writeContactSheets(assets: Asset[], outDir: string): void {
-  const publicDir = join(outDir, '../../public');
+/**
+ * One overview of every asset with its path, one per folder for closer review, and one of the
+ * Android resources.
+ */
+export function writeContactSheets(assets: Asset[], android: Asset[], outDir: string): void {
+  const root = join(outDir, '../..');
+  const publicDir = join(root, 'public');
+  const inPublic = (a: Asset): Drawn => ({ asset: a, file: join(publicDir, a.path) });
   mkdirSync(join(outDir, 'sheets'), { recursive: true });
-  writeFileSync(join(outDir, 'contact-sheet.png'), encodePng(rasterize(sheet(assets, publicDir, `All artwork (${assets.length} files)`))));
+  writeFileSync(join(outDir, 'contact-sheet.png'), encodePng(rasterize(sheet(assets.map(inPublic), `All artwork (${assets.length} files)`))));
   const folders = new Map<string, Asset[]>();
   for (const a of assets) {
     const f = a.path.split('/').length > 2 ? a.path.split('/')[1] : 'root';
     folders.set(f, [...(folders.get(f) ?? []), a]);
   }
   for (const [f, list] of folders) {
-    writeFileSync(join(outDir, 'sheets', `${f}.png`), encodePng(rasterize(sheet(list, publicDir, f))));
+    writeFileSync(join(outDir, 'sheets', `${f}.png`), encodePng(rasterize(sheet(list.map(inPublic), f))));
   }
+  const drawnAndroid = android.map((a) => ({ asset: a, file: join(root, a.path) }));
+  writeFileSync(join(outDir, 'sheets', 'android.png'), encodePng(rasterize(sheet(drawnAndroid, 'android (launcher icons, start-up window)'))));
 }
 
-/** A sheet of just the given assets, for a quick look after a partial run. */
-export function writePreview(assets: Asset[], file: string): void {
-  writeFileSync(file, encodePng(rasterize(sheet(assets, join(file, '../../../public'), 'preview'))));
+/** A sheet of just the given images, for a quick look after a partial run. */
+export function writePreview(drawn: Drawn[], file: string): void {
+  writeFileSync(file, encodePng(rasterize(sheet(drawn, 'preview'))));
 }

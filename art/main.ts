@@ -3,27 +3,31 @@ import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } f
 import { availableParallelism } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { renderAsset } from './core/asset';
+import { renderAsset, type Asset } from './core/asset';
+import { android } from './assets/android';
 import { writeContactSheets, writePreview } from './contactSheet';
 import { manifest } from './manifest';
 
 /**
- * Regenerates public/assets from the manifest, drawing in several processes at once. With
- * arguments, only the paths containing one of them are drawn (for quick looks, with a preview
- * sheet); a full run also removes files the manifest no longer makes and writes the contact
- * sheets to art/out.
+ * Regenerates public/assets from the manifest and the Android launcher icons and start-up
+ * pictures, drawing in several processes at once. With arguments, only the paths containing one
+ * of them are drawn (for quick looks, with a preview sheet); a full run also removes files the
+ * manifest no longer makes under public/assets and writes the contact sheets to art/out.
  */
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const publicDir = join(root, 'public');
 
-function renderShard(paths: string[]): Record<string, number> {
+/** Every file drawn, by its path from the repository root. */
+const outputs = new Map<string, Asset>([...manifest.map((a) => [`public/${a.path}`, a] as const), ...android.map((a) => [a.path, a] as const)]);
+
+function renderShard(files: string[]): Record<string, number> {
   const sizes: Record<string, number> = {};
-  for (const a of manifest.filter((m) => paths.includes(m.path))) {
-    const bytes = renderAsset(a);
-    const target = join(publicDir, a.path);
+  for (const file of files) {
+    const bytes = renderAsset(outputs.get(file)!);
+    const target = join(root, file);
     mkdirSync(dirname(target), { recursive: true });
     writeFileSync(target, bytes);
-    sizes[a.path] = bytes.length;
+    sizes[file] = bytes.length;
   }
   return sizes;
 }
@@ -55,11 +59,12 @@ function walk(dir: string): string[] {
 
 async function main(): Promise<void> {
   const filters = process.argv.slice(2);
-  const chosen = filters.length ? manifest.filter((a) => filters.some((f) => a.path.includes(f))) : manifest;
-  const sizes = await inChildren(chosen.map((a) => a.path));
-  for (const a of chosen) console.log(`${String(sizes[a.path]).padStart(9)}  ${a.path}`);
+  const files = [...outputs.keys()];
+  const chosen = filters.length ? files.filter((file) => filters.some((f) => file.includes(f))) : files;
+  const sizes = await inChildren(chosen);
+  for (const file of chosen) console.log(`${String(sizes[file]).padStart(9)}  ${file}`);
   if (filters.length) {
-    writePreview(chosen, join(root, 'art/out/preview.png'));
+    writePreview(chosen.map((file) => ({ asset: outputs.get(file)!, file: join(root, file) })), join(root, 'art/out/preview.png'));
     return;
   }
   const wanted = new Set(manifest.map((a) => a.path));
@@ -73,9 +78,10 @@ async function main(): Promise<void> {
       }
     }
   }
-  const total = Object.values(sizes).reduce((s, v) => s + v, 0);
-  console.log(`${manifest.length} files, ${(total / 1024 / 1024).toFixed(2)} MiB (${total} bytes)`);
-  writeContactSheets(manifest, join(root, 'art/out'));
+  const total = manifest.reduce((s, a) => s + sizes[`public/${a.path}`], 0);
+  console.log(`${manifest.length} files under public/assets, ${(total / 1024 / 1024).toFixed(2)} MiB (${total} bytes)`);
+  console.log(`${android.length} files under android/`);
+  writeContactSheets(manifest, android, join(root, 'art/out'));
 }
 
 if (process.argv[2] === '--shard') {

@@ -1,12 +1,12 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
 
-/** The built app's content policy and the production build's refusal of plain-text servers. */
+/** The built app's content policy, its stylesheet, and the production build's refusal of plain-text servers. */
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const VITE = path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
@@ -96,5 +96,41 @@ describe('a production build refuses a server that is not https:', () => {
     expect(code).not.toBe(0);
     expect(output).toContain(message);
     expect(existsSync(path.join(outDir, 'index.html'))).toBe(false);
+  });
+});
+
+/** Each rule of the built stylesheets of `outDir` as its declarations (property → value). */
+async function cssRules(outDir: string): Promise<Map<string, string>[]> {
+  const assets = path.join(outDir, 'assets');
+  const files = (await readdir(assets)).filter((name) => name.endsWith('.css'));
+  expect(files.length).toBeGreaterThan(0);
+  const rules: Map<string, string>[] = [];
+  for (const file of files) {
+    const css = await readFile(path.join(assets, file), 'utf8');
+    // Minified: a rule's body is what lies between a "{" and the next "}".
+    for (const [, body] of css.matchAll(/\{([^{}]*)\}/g)) {
+      rules.push(new Map(body.split(';').filter((d) => d.includes(':')).map((d) => [d.slice(0, d.indexOf(':')).trim(), d.slice(d.indexOf(':') + 1).trim()])));
+    }
+  }
+  return rules;
+}
+
+describe('the built stylesheet serves older Android WebViews', () => {
+  it('every mask property has its -webkit- form beside it, the tab arrows\' picture included', async () => {
+    const rules = await cssRules(path.join(ROOT, 'dist-e2e'));
+    const masked = rules.filter((rule) => [...rule.keys()].some((name) => name.startsWith('mask')));
+    expect(masked.length).toBeGreaterThan(0);
+    for (const rule of masked) {
+      for (const [name, value] of rule) if (name.startsWith('mask')) expect(rule.get(`-webkit-${name}`), name).toBe(value);
+    }
+    expect(masked.some((rule) => rule.get('-webkit-mask-image')?.includes('play.png'))).toBe(true);
+  });
+
+  it('shorthands and colour forms the oldest ones lack are written out', async () => {
+    const rules = await cssRules(path.join(ROOT, 'dist-e2e'));
+    const declarations = rules.flatMap((rule) => [...rule]);
+    expect(declarations.filter(([name]) => name === 'inset')).toEqual([]);
+    // #rrggbbaa came after Chrome 60; rgba() is understood everywhere.
+    expect(declarations.filter(([, value]) => /#[0-9a-f]{8}\b|#[0-9a-f]{4}\b/i.test(value))).toEqual([]);
   });
 });

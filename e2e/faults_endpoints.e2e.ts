@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import type { ControlFault } from '../server/control/ControlClient';
-import { tripleChanceWheels } from '../art/wheelTables';
+import { tripleChanceWheels } from '../shared/wheelTables';
 import { DEMO_PLAYER, startHarness, type Harness } from './harness';
 import {
   failedLoad,

@@ -70,4 +70,56 @@ describe('the shell', () => {
     await page.getByText('Are you sure you want exit this app?').waitFor({ state: 'detached' });
     await page.getByText('Hi!').waitFor();
   });
+
+  it.each([
+    ['drawn from their images', false],
+    ['named plates when their images fail', true],
+  ])('the lobby dialog offers visible Yes and No buttons %s', async (_label, failImages) => {
+    const page = await h.newPage({ width: 800, height: 360, allowErrors: failImages ? [/Failed to load resource/] : [] });
+    if (failImages) await page.route(/\/(yes|no)_btn\.png$/, (route) => route.abort());
+    await pastSplash(page);
+    await h.login(page);
+    await page.getByRole('button', { name: 'Triple Chance' }).click();
+    await page.keyboard.press('Escape');
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('goto Lobby?').waitFor();
+    for (const name of ['Yes', 'No']) {
+      const button = dialog.getByRole('button', { name, exact: true });
+      await button.waitFor({ state: 'visible' });
+      if (failImages) await expect.poll(() => button.textContent()).toBe(name);
+      else await expect.poll(() => button.locator('img').evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)).toBe(true);
+      // The pictures show at 1/1.2 of their logical size (168 × 64 drawn at twice it); a plate about as large.
+      const box = await button.boundingBox();
+      expect(box!.width).toBeGreaterThanOrEqual(60);
+      expect(box!.width).toBeLessThanOrEqual(100);
+      expect(box!.height).toBeGreaterThanOrEqual(20);
+      expect(box!.height).toBeLessThanOrEqual(40);
+    }
+    await h.screenshot(page, failImages ? 'tc-exit-no-images-800x360' : 'tc-exit-800x360');
+    await dialog.getByRole('button', { name: 'No', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+  });
+
+  it('the login page keeps its size when the on-screen keyboard takes part of the window', async () => {
+    const page = await h.newPage({ width: 800, height: 360 });
+    await pastSplash(page);
+    const field = page.getByRole('textbox', { name: 'User Name' });
+    const login = page.getByRole('button', { name: 'Login' });
+    const before = await login.boundingBox();
+    await field.focus();
+    // What a WebView that resizes for the keyboard does: the same width, some 160 px less height.
+    await page.setViewportSize({ width: 800, height: 200 });
+    await expect.poll(() => page.evaluate(() => window.innerHeight)).toBe(200);
+    expect(await page.locator('.app').evaluate((app) => (app as HTMLElement).style.height)).toBe('360px');
+    const typing = await login.boundingBox();
+    expect([typing!.width, typing!.height]).toEqual([before!.width, before!.height]);
+    await h.screenshot(page, 'login-keyboard-800x200');
+    await field.fill('DEMO');
+    await page.setViewportSize({ width: 800, height: 360 });
+    await field.blur();
+    // With no field focused, a smaller window is a smaller window.
+    await page.setViewportSize({ width: 800, height: 300 });
+    await expect.poll(() => page.locator('.app').evaluate((app) => (app as HTMLElement).style.height)).toBe('300px');
+    expect(await field.inputValue()).toBe('DEMO');
+  });
 });

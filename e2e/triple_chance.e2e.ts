@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { tripleChanceWheels } from '../art/wheelTables';
+import { tripleChanceWheels } from '../shared/wheelTables';
 
 let h: Harness;
 beforeAll(async () => {

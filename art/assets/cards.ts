@@ -2,7 +2,7 @@ import type { Asset } from '../core/asset';
 import { linear, n } from '../core/svg';
 import { CARD_H, CARD_W, cardBack, cardFace, type Face } from '../draw/cards';
 import { art, flat, join, type Art } from '../draw/common';
-import type { Suit } from '../wheelTables';
+import type { Suit } from '../../shared/wheelTables';
 
 /** Card files: prefix by suit, then the face. */
 export const CARD_PREFIX: Record<Suit, string> = { d: 'rs', h: 'rp', s: 'bp', c: 'bl' };

@@ -9,7 +9,7 @@ import { GOLD_STOPS, TONES, type Tone } from '../draw/palette';
 import { button, label, panel } from '../draw/plates';
 import { suit, suitColor } from '../draw/suits';
 import { wheelFace } from '../draw/wheels';
-import { lucky12Wheels, lucky16Wheels, type Rank, type Suit } from '../wheelTables';
+import { lucky12Wheels, lucky16Wheels, type Rank, type Suit } from '../../shared/wheelTables';
 
 const RANK_TYPE = { family: FONT.slab, weight: 700 };
 const TITLE = { family: FONT.righteous, weight: 400, spacing: 0.05 };

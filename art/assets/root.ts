@@ -4,7 +4,7 @@ import { linear, n, radial, roundRect, shadow } from '../core/svg';
 import { backdrop } from '../draw/backgrounds';
 import { cardFace, placeCard } from '../draw/cards';
 import { chip, chipTone } from '../draw/chips';
-import { art, flat, join, sparkle, type Art } from '../draw/common';
+import { art, flat, join, rayFan, sparkle, type Art } from '../draw/common';
 import { GOLD_STOPS, TONES, type Tone } from '../draw/palette';
 import { label, roundBadge } from '../draw/plates';
 import { rouletteWheel } from '../draw/roulette';
@@ -26,12 +26,7 @@ function tile(title: string, tone: Tone, picture: Art): string {
     [0.45, tone.mid],
     [1, tone.deep],
   ]);
-  let rays = '';
-  for (let i = 0; i < 24; i++) {
-    const a0 = (i * Math.PI) / 12;
-    const a1 = a0 + Math.PI / 24;
-    rays += `M${s / 2} ${s * 0.4}L${n(s / 2 + s * Math.cos(a0))} ${n(s * 0.4 + s * Math.sin(a0))}L${n(s / 2 + s * Math.cos(a1))} ${n(s * 0.4 + s * Math.sin(a1))}Z`;
-  }
+  const rays = rayFan(s / 2, s * 0.4, s, 24);
   const [dRib, pRib] = linear(0, s * 0.74, 0, s * 0.95, [
     [0, '#1a0a02'],
     [1, '#000000'],

@@ -8,7 +8,7 @@ import { GOLD_STOPS, TONES } from '../draw/palette';
 import { button, label, panel } from '../draw/plates';
 import { digitMark, wheelFace } from '../draw/wheels';
 import { arrow } from '../draw/icons';
-import { tripleChanceWheels } from '../wheelTables';
+import { tripleChanceWheels } from '../../shared/wheelTables';
 
 const DIGIT = { family: FONT.oswald, weight: 700 };
 const LOGO = { family: FONT.righteous, weight: 400, spacing: 0.04 };

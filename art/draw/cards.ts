@@ -1,6 +1,6 @@
 import { FONT } from '../core/fonts';
 import { fitText, linear, n, radial, roundRect, shadow, textAt } from '../core/svg';
-import type { Suit } from '../wheelTables';
+import type { Suit } from '../../shared/wheelTables';
 import { art, join, star, type Art } from './common';
 import { GOLD_STOPS } from './palette';
 import { suit, suitColor, suitFlipped } from './suits';

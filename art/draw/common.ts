@@ -106,6 +106,17 @@ export function discSheen(cx: number, cy: number, r: number, strength = 0.35): A
   return art(d, `<ellipse cx="${n(cx)}" cy="${n(cy - r * 0.42)}" rx="${n(r * 0.78)}" ry="${n(r * 0.5)}" fill="${p}"/>`);
 }
 
+/** Path data of `count` thin wedges fanning out from (cx, cy), each half a step wide, `length` long. */
+export function rayFan(cx: number, cy: number, length: number, count: number): string {
+  let d = '';
+  for (let i = 0; i < count; i++) {
+    const a0 = (i * 2 * Math.PI) / count;
+    const a1 = a0 + Math.PI / count;
+    d += `M${cx} ${cy}L${n(cx + length * Math.cos(a0))} ${n(cy + length * Math.sin(a0))}L${n(cx + length * Math.cos(a1))} ${n(cy + length * Math.sin(a1))}Z`;
+  }
+  return d;
+}
+
 /** A four-pointed sparkle star. */
 export function sparkle(cx: number, cy: number, r: number, fill = '#fff', opacity = 1): string {
   const k = r * 0.22;

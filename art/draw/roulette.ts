@@ -1,6 +1,6 @@
 import { FONT } from '../core/fonts';
 import { fitSize, linear, n, polar, radial, ring, sector, textAt } from '../core/svg';
-import { timer36Wheel } from '../wheelTables';
+import { timer36Wheel } from '../../shared/wheelTables';
 import { art, goldD, goldRing, join, type Art } from './common';
 import { TONES } from './palette';
 

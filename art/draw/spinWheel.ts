@@ -1,6 +1,6 @@
 import { FONT } from '../core/fonts';
 import { fitText } from '../core/svg';
-import { spinToWinWheel } from '../wheelTables';
+import { spinToWinWheel } from '../../shared/wheelTables';
 import type { Art } from './common';
 import { digitMark, wheelFace } from './wheels';
 

@@ -1,4 +1,4 @@
-import type { Suit } from '../wheelTables';
+import type { Suit } from '../../shared/wheelTables';
 import { n } from '../core/svg';
 import { SUIT_BLACK, SUIT_RED } from './palette';
 

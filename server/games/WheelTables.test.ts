@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { LUCKY_LAYOUTS, TIMER36_WHEEL_ORDER } from './WheelTables';
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { lucky12Wheels, lucky16Wheels, spinToWinWheel, timer36Wheel, tripleChanceWheels } from '../../shared/wheelTables';
+import { LUCKY_LAYOUTS, SPIN_WHEEL, TIMER36_WHEEL_ORDER, TRIPLE_CHANCE_WHEELS } from './WheelTables';
 
 describe('wheel tables', () => {
   it("keep Timer 36 in the client's pocket order, so number == wheelOrder[index]", () => {
@@ -13,5 +17,41 @@ describe('wheel tables', () => {
     // 12 cards: ranks q, k, j and suits c, d, s, h; 16 cards: ranks k, a, j, q and suits h, c, d, s.
     expect(LUCKY_LAYOUTS[12]).toEqual({ rowOfCardIndex: [1, 0, 2], columnOfColorIndex: [3, 2, 1, 0] });
     expect(LUCKY_LAYOUTS[16]).toEqual({ rowOfCardIndex: [1, 0, 3, 2], columnOfColorIndex: [0, 3, 2, 1] });
+  });
+});
+
+/** The service's own source files, tests left out. */
+function serviceSources(dir = join(dirname(fileURLToPath(import.meta.url)), '..')): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return serviceSources(path);
+    return entry.name.endsWith('.ts') && !entry.name.endsWith('.test.ts') ? [path] : [];
+  });
+}
+
+describe('the game service', () => {
+  it('runs without the artwork generators: nothing of it imports art/', () => {
+    const sources = serviceSources();
+    expect(sources.length).toBeGreaterThan(10);
+    const offending = sources.filter((file) => /from\s+'(\.\.\/)+art\//.test(readFileSync(file, 'utf8')));
+    expect(offending).toEqual([]);
+  });
+
+  it('reads the very tables the faces are drawn from', () => {
+    expect(TRIPLE_CHANCE_WHEELS.first).toBe(tripleChanceWheels.first);
+    expect(TRIPLE_CHANCE_WHEELS.second).toBe(tripleChanceWheels.second);
+    expect(TRIPLE_CHANCE_WHEELS.third).toBe(tripleChanceWheels.third);
+    expect(SPIN_WHEEL).toBe(spinToWinWheel);
+    expect(TIMER36_WHEEL_ORDER).toBe(timer36Wheel);
+  });
+
+  it.each([
+    [12, lucky12Wheels, ['k', 'q', 'j']],
+    [16, lucky16Wheels, ['a', 'k', 'q', 'j']],
+  ] as const)('maps a %i-card result to the grid card the wheels show', (cards, wheels, rows) => {
+    const columns = ['h', 's', 'd', 'c'];
+    const layout = LUCKY_LAYOUTS[cards];
+    layout.rowOfCardIndex.forEach((row, i) => expect(rows[row]).toBe(wheels.rank[i]));
+    layout.columnOfColorIndex.forEach((column, i) => expect(columns[column]).toBe(wheels.suit[i]));
   });
 });

@@ -1,4 +1,4 @@
-import { lucky12Wheels, lucky16Wheels, spinToWinWheel, timer36Wheel, tripleChanceWheels, type Rank, type Suit } from '../../art/wheelTables';
+import { lucky12Wheels, lucky16Wheels, spinToWinWheel, timer36Wheel, tripleChanceWheels, type Rank, type Suit } from '../../shared/wheelTables';
 
 /**
  * Which label each wheel segment shows, by the index a result names. The tables are the wheel

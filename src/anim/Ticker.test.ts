@@ -106,4 +106,49 @@ describe('Ticker', () => {
     expect(raised).toHaveLength(2);
     expect(raised[0]).toThrow('boom');
   });
+
+  it('runs work deferred in a frame after every subscriber has had it, once each, in order', () => {
+    const { frames, ticker } = setUp();
+    const calls: string[] = [];
+    ticker.subscribe((t) => {
+      calls.push(`a ${t}`);
+      ticker.afterFrame(() => {
+        calls.push('a done');
+        ticker.afterFrame(() => calls.push('a done, then more'));
+      });
+    });
+    ticker.subscribe((t) => {
+      calls.push(`b ${t}`);
+      ticker.afterFrame(() => calls.push('b done'));
+    });
+    frames.frame();
+    frames.frame();
+    expect(calls).toEqual(['a 0', 'b 0', 'a done', 'b done', 'a done, then more', 'a 16', 'b 16', 'a done', 'b done', 'a done, then more']);
+  });
+
+  it('runs work asked for outside a frame at once, asking for no frame', () => {
+    const { frames, ticker } = setUp();
+    const calls: string[] = [];
+    ticker.afterFrame(() => calls.push('now'));
+    expect([calls, frames.pending]).toEqual([['now'], 0]);
+  });
+
+  it('still runs the rest of a frame\'s deferred work when one piece throws, and surfaces the error', () => {
+    const { frames, ticker } = setUp();
+    const raised: (() => void)[] = [];
+    vi.spyOn(globalThis, 'queueMicrotask').mockImplementation((task) => raised.push(task));
+    const calls: string[] = [];
+    const sub = ticker.subscribe(() => {
+      ticker.afterFrame(() => {
+        throw new Error('boom');
+      });
+      ticker.afterFrame(() => calls.push('after'));
+    });
+    frames.frame();
+    sub.cancel();
+    ticker.afterFrame(() => calls.push('outside'));
+    expect(calls).toEqual(['after', 'outside']);
+    expect(raised).toHaveLength(1);
+    expect(raised[0]).toThrow('boom');
+  });
 });

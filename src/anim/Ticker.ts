@@ -70,6 +70,8 @@ export class Ticker {
   private _frameId: number | null = null;
   /** Timestamp of the frame being dispatched, so a subscriber added by a listener starts on it. */
   private _dispatching: number | null = null;
+  /** Work deferred to the end of the frame being dispatched, in the order asked. */
+  private _frameEnd: (() => void)[] = [];
 
   constructor(private readonly _frames: FrameSource = browserFrames) {}
 
@@ -79,6 +81,15 @@ export class Ticker {
     this._subscriptions.add(subscription);
     this._schedule();
     return subscription;
+  }
+
+  /**
+   * Runs `callback` once every subscriber has had the frame being dispatched, or at once outside a
+   * frame. Several changes within one frame can so be drawn with one write.
+   */
+  afterFrame(callback: () => void): void {
+    if (this._dispatching === null) callback();
+    else this._frameEnd.push(callback);
   }
 
   /** Subscribers not yet cancelled, muted or not. */
@@ -113,20 +124,27 @@ export class Ticker {
       for (const subscription of [...this._subscriptions]) {
         // A listener earlier in this frame may have cancelled or muted a later one.
         if (subscription.cancelled || subscription.muted) continue;
-        try {
-          subscription._deliver(timestamp);
-        } catch (error) {
-          // One faulty subscriber must not stop the others or the loop; the error still surfaces.
-          queueMicrotask(() => {
-            throw error;
-          });
-        }
+        guarded(() => subscription._deliver(timestamp));
       }
+      // Taken one by one: deferred work may defer more, which still belongs to this frame.
+      for (let callback = this._frameEnd.shift(); callback; callback = this._frameEnd.shift()) guarded(callback);
     } finally {
+      this._frameEnd = [];
       this._dispatching = null;
       this._schedule();
     }
   };
+}
+
+/** One faulty subscriber must not stop the others or the loop; the error still surfaces. */
+function guarded(run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    queueMicrotask(() => {
+      throw error;
+    });
+  }
 }
 
 /** The frame loop every animation of the app runs on. */

@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestFrames } from './testFrames';
 import { Ticker } from './Ticker';
 import { WheelSpinState, type WheelSpinOptions } from './WheelSpinState';
 
 const TURN = 2 * Math.PI;
 const TURN_MS = 1100;
 const FINISH_MS = 2200;
-/** Longest a whole spin can take after its result: a loop turn, the approach (reverse: up to 1.5 turns), the last turn. */
+/** Longest a whole spin can take after its result: a loop turn, the approach (anticlockwise: up to 1.5 turns), the last turn. */
 const SETTLE_MS = TURN_MS + 1.5 * TURN_MS + FINISH_MS + 200;
 /** The fake clock's frames are 16 ms apart: the most an approach can pass its target by. */
 const FRAME_TURN = 16 / TURN_MS;
@@ -49,9 +50,37 @@ function framesUntil(done: () => boolean, maxMs = 20_000): number {
   return frames;
 }
 
+/** Time from the start of the approach to the hand-over to the last turn, in 16 ms frames. */
+function approachMs(wheel: WheelSpinState): number {
+  framesUntil(() => wheel.wheelPhase === 1);
+  return 16 * framesUntil(() => wheel.wheelPhase === 2);
+}
+
+/** Within the frame before and the two frames after `expected` ms. */
+const expectAbout = (ms: number, expected: number) => {
+  expect(ms).toBeGreaterThanOrEqual(expected - 16);
+  expect(ms).toBeLessThanOrEqual(expected + 32);
+};
+
 /** Whether the wheel's three controllers have all stopped. */
 const still = (wheel: WheelSpinState) =>
   !wheel._controllerStart.isAnimating && !wheel._controllerMiddle.isAnimating && !wheel._controllerFinish.isAnimating;
+
+/** Moments of a spin to a result of 7 or more, by name. */
+const UNDER_WAY = [
+  ['looping', (w: WheelSpinState) => w.wheelPhase === 0 && w._controllerStart.value > 0.5],
+  ['approaching', (w: WheelSpinState) => w.wheelPhase === 1 && w._controllerMiddle.value > 0.3],
+  ['finishing', (w: WheelSpinState) => w.wheelPhase === 2 && w._controllerFinish.value > 0.5],
+] as const;
+const RESTING = ['resting', (w: WheelSpinState) => w.wheelPhase === 2 && still(w)] as const;
+
+/** Starts a spin, gives it `index` 0.3 s later, and runs frames until `reached` holds. */
+function spinUntil(wheel: WheelSpinState, index: number, reached: (w: WheelSpinState) => boolean): void {
+  wheel.startWheel();
+  advance(300);
+  wheel.stopWheel(index);
+  framesUntil(() => reached(wheel));
+}
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
@@ -181,17 +210,9 @@ describe('WheelSpinState', () => {
     expect(fold(wheel.angle)).toBeCloseTo(fold(rest * TURN), 12);
   });
 
-  it.each([
-    ['looping', (w: WheelSpinState) => w.wheelPhase === 0 && w._controllerStart.value > 0.5],
-    ['approaching', (w: WheelSpinState) => w.wheelPhase === 1 && w._controllerMiddle.value > 0.3],
-    ['finishing', (w: WheelSpinState) => w.wheelPhase === 2 && w._controllerFinish.value > 0.5],
-    ['resting', (w: WheelSpinState) => w.wheelPhase === 2 && still(w)],
-  ])('started again while %s: shown unrotated at once, loops afresh and forgets the earlier result', (_, reached) => {
+  it.each([...UNDER_WAY, RESTING])('started again while %s: shown unrotated at once, loops afresh and forgets the earlier result', (_, reached) => {
     const { wheel, angles } = makeWheel();
-    wheel.startWheel();
-    advance(300);
-    wheel.stopWheel(7);
-    framesUntil(() => reached(wheel));
+    spinUntil(wheel, 7, reached);
     wheel.startWheel();
     expect(angles.at(-1)).toBe(0);
     expect([wheel.wheelPhase, wheel.restAngle, wheel.resultArrived, wheel.isSpinning]).toEqual([0, 0, false, true]);
@@ -203,20 +224,22 @@ describe('WheelSpinState', () => {
   });
 
   it.each([
-    [11, false],
-    [11, true],
-    [25, true],
-    [Number.NaN, false],
-    [Number.NaN, true],
-  ])('never reaches index %s (reverse %s): the approach runs to its end and stays', (index, reverse) => {
-    const { wheel, angles } = makeWheel({ reverse });
+    [11, 'clockwise'],
+    [11, 'anticlockwise'],
+    [11, 'mirrored'],
+    [25, 'anticlockwise'],
+    [Number.NaN, 'clockwise'],
+    [Number.NaN, 'anticlockwise'],
+    [Number.NaN, 'mirrored'],
+  ] as const)('never reaches index %s (%s): the approach runs to its end and stays', (index, direction) => {
+    const { wheel, angles } = makeWheel({ direction });
     wheel.startWheel();
     wheel.stopWheel(index);
     advance(SETTLE_MS);
     expect(wheel.wheelPhase).toBe(1);
     expect(wheel._controllerMiddle.value).toBe(1);
     expect(still(wheel)).toBe(true);
-    expect(angles.at(-1)).toBe(reverse ? -TURN : TURN);
+    expect(angles.at(-1)).toBe(direction === 'clockwise' ? TURN : -TURN);
     expect(vi.getTimerCount()).toBe(0);
     wheel.startWheel();
     advance(3 * TURN_MS);
@@ -312,16 +335,16 @@ describe('WheelSpinState', () => {
     expect(() => makeWheel({ segmentCount })).toThrow(RangeError);
   });
 
-  describe('reverse', () => {
+  describe('anticlockwise', () => {
     it('maps each phase progress to the negated turn', () => {
-      const { wheel } = makeWheel({ reverse: true });
+      const { wheel } = makeWheel({ direction: 'anticlockwise' });
       expect([0, 0.25, 1].map((p) => wheel.reverseTurns!(p))).toEqual([-0, -0.25, -1]);
     });
 
     it.each([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10])(
       'index %i: rests at the forward rest angle, turning anticlockwise in every phase without a jump',
       (index) => {
-        const { wheel, angles } = makeWheel({ reverse: true });
+        const { wheel, angles } = makeWheel({ direction: 'anticlockwise' });
         wheel.startWheel();
         advance(100);
         wheel.stopWheel(index);
@@ -348,21 +371,184 @@ describe('WheelSpinState', () => {
       [7, 1.3],
       [10, 1],
     ])('index %i: the approach runs on anticlockwise for %s of a turn', (index, turns) => {
-      const { wheel } = makeWheel({ reverse: true });
+      const { wheel } = makeWheel({ direction: 'anticlockwise' });
       wheel.startWheel();
       wheel.stopWheel(index);
-      framesUntil(() => wheel.wheelPhase === 1);
-      const frames = framesUntil(() => wheel.wheelPhase === 2);
-      expect(frames * 16).toBeGreaterThanOrEqual(turns * TURN_MS - 16);
-      expect(frames * 16).toBeLessThanOrEqual(turns * TURN_MS + 32);
+      expectAbout(approachMs(wheel), turns * TURN_MS);
     });
 
     it('turns anticlockwise while looping', () => {
-      const { wheel } = makeWheel({ reverse: true });
+      const { wheel } = makeWheel({ direction: 'anticlockwise' });
       wheel.startWheel();
       advance(TURN_MS / 4);
       expect(wheel.angle).toBeLessThan(-0.15 * TURN);
       expect(wheel.angle).toBeGreaterThan(-0.35 * TURN);
     });
+  });
+});
+
+describe('WheelSpinState, mirrored', () => {
+  it.each([0, 1, 3, 5, 7, 9, 10])('index %i: every frame shows the clockwise wheel\'s angle negated, and rests at -index tenths', (index) => {
+    const ticker = new Ticker();
+    const clockwise = makeWheel({ ticker });
+    const mirrored = makeWheel({ ticker, direction: 'mirrored' });
+    for (const { wheel } of [clockwise, mirrored]) wheel.startWheel();
+    advance(500);
+    for (const { wheel } of [clockwise, mirrored]) wheel.stopWheel(index);
+    const phases = new Set<number>();
+    framesUntil(() => {
+      expect(mirrored.wheel.angle).toBe(-clockwise.wheel.angle);
+      expect(mirrored.wheel.wheelPhase).toBe(clockwise.wheel.wheelPhase);
+      phases.add(mirrored.wheel.wheelPhase);
+      return still(mirrored.wheel);
+    });
+    expect([...phases]).toEqual([0, 1, 2]);
+    expect(mirrored.angles).toEqual(clockwise.angles.map((a) => -a));
+    expect(mirrored.wheel.restAngle).toBe((index / 10) * TURN);
+    expect(fold(mirrored.wheel.angle)).toBeCloseTo(fold((-index / 10) * TURN), 12);
+    // Anticlockwise throughout, the hand-over included.
+    const steps = mirrored.angles.slice(1).map((a, i) => step(mirrored.angles[i], a));
+    expect(Math.max(...steps)).toBeLessThanOrEqual(1e-12);
+    expect(Math.min(...steps)).toBeGreaterThanOrEqual(-2 * FRAME_TURN * TURN);
+  });
+
+  it.each([
+    // index of 37, approach in turns (as long as a clockwise wheel's: no running on)
+    [0, 0],
+    [18, 18 / 37],
+    [36, 36 / 37],
+  ])('with 37 segments and 3 s phases, index %i: approaches for %f of a turn, turns once more and rests under -index/37', (index, turns) => {
+    const MS = 3000;
+    const { wheel, angles } = makeWheel({ direction: 'mirrored', segmentCount: 37, turnTimeMs: MS, finishTimeMs: MS });
+    wheel.startWheel();
+    wheel.stopWheel(index);
+    expectAbout(approachMs(wheel), turns * MS);
+    // The frame of the hand-over shows the rest angle, where the approach stood.
+    expect(angles.at(-1)).toBe((-index / 37) * TURN);
+    expectAbout(16 * framesUntil(() => still(wheel)), MS);
+    expect(wheel.angle).toBe((-index / 37) * TURN - TURN);
+  });
+});
+
+describe('WheelSpinState.restWheel', () => {
+  it.each([
+    ['clockwise', 7, 0.7],
+    ['anticlockwise', 7, 0.7],
+    ['mirrored', 7, -0.7],
+    ['clockwise', 0, 0],
+    ['clockwise', 10, 1],
+  ] as const)('%s, index %i: an idle wheel stands at %f of a turn at once, in one write, asking for no frames', (direction, index, turns) => {
+    const { wheel, angles } = makeWheel({ direction });
+    wheel.restWheel(index);
+    expect(angles.slice(1)).toEqual(turns === 0 ? [] : [turns * TURN]);
+    expect(wheel.angle).toBe(turns * TURN);
+    expect([wheel.wheelPhase, wheel.isSpinning, wheel.resultArrived]).toEqual([0, false, false]);
+    expect(vi.getTimerCount()).toBe(0);
+    advance(5000);
+    expect(angles.slice(1)).toEqual(turns === 0 ? [] : [turns * TURN]);
+  });
+
+  it('a wheel standing on a result jumps to unrotated when a spin starts, and the spin ends on its own result', () => {
+    const { wheel, angles } = makeWheel();
+    wheel.restWheel(7);
+    wheel.startWheel();
+    expect(angles.slice(1)).toEqual([0.7 * TURN, 0]);
+    advance(TURN_MS / 2);
+    expect(wheel.wheelPhase).toBe(0);
+    expect(wheel.angle).toBeGreaterThan(0.4 * TURN);
+    expect(wheel.angle).toBeLessThan(0.55 * TURN);
+    wheel.stopWheel(2);
+    advance(SETTLE_MS);
+    expect(fold(wheel.angle)).toBeCloseTo(0.2 * TURN, 12);
+  });
+
+  it.each([
+    ['clockwise', 0.3],
+    ['anticlockwise', 0.3],
+    ['mirrored', -0.3],
+  ] as const)('%s: a wheel at rest after a spin stands on the new index at once', (direction, turns) => {
+    const { wheel, angles } = makeWheel({ direction });
+    wheel.startWheel();
+    wheel.stopWheel(6);
+    advance(SETTLE_MS);
+    expect(still(wheel)).toBe(true);
+    const written = angles.length;
+    wheel.restWheel(3);
+    expect(angles).toHaveLength(written + 1);
+    expect(fold(angles.at(-1)!)).toBeCloseTo(fold(turns * TURN), 12);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ...UNDER_WAY.map(([name, reached]) => [name, reached, false] as const),
+    ...UNDER_WAY.map(([name, reached]) => [`${name} on a covered page`, reached, true] as const),
+  ])('leaves a spin %s alone: it ends on its own result, without a jump', (_, reached, muted) => {
+    const { wheel, angles } = makeWheel();
+    spinUntil(wheel, 8, reached);
+    wheel.muted = muted;
+    const written = angles.length;
+    wheel.restWheel(3);
+    expect(angles).toHaveLength(written);
+    wheel.muted = false;
+    advance(SETTLE_MS);
+    expect(wheel.restAngle).toBe(0.8 * TURN);
+    expect(fold(wheel.angle)).toBeCloseTo(0.8 * TURN, 12);
+    const steps = angles.slice(1).map((a, i) => step(angles[i], a));
+    expect(Math.min(...steps)).toBeGreaterThanOrEqual(-1e-12);
+    expect(Math.max(...steps)).toBeLessThanOrEqual(2 * FRAME_TURN * TURN);
+  });
+
+  it.each([-1, 11, 2.5, Number.NaN, Number.POSITIVE_INFINITY])('ignores index %s: the wheel stays where it stands', (index) => {
+    const { wheel, angles } = makeWheel();
+    wheel.restWheel(4);
+    wheel.restWheel(index);
+    expect(angles).toEqual([0, 0.4 * TURN]);
+    expect(wheel.restAngle).toBe(0.4 * TURN);
+  });
+
+  it('does nothing once released', () => {
+    const { wheel, angles } = makeWheel();
+    wheel.restWheel(4);
+    wheel.dispose();
+    wheel.restWheel(6);
+    expect([angles, wheel.restAngle]).toEqual([[0, 0.4 * TURN], 0.4 * TURN]);
+  });
+});
+
+describe('WheelSpinState writes', () => {
+  it.each([
+    // direction, index, result given after this many ms of looping
+    ['clockwise', 4, 100],
+    ['clockwise', 0, 2 * TURN_MS],
+    ['clockwise', 10, 700],
+    ['anticlockwise', 7, 100],
+    ['anticlockwise', 3, 1500],
+    ['mirrored', 36, 100],
+    ['mirrored', 0, 1200],
+  ] as const)('%s to %i (result after %i ms): at most one write a frame, always the angle shown', (direction, index, after) => {
+    const frames = new TestFrames();
+    const { wheel, angles } = makeWheel({ direction, segmentCount: direction === 'mirrored' ? 37 : 10, ticker: new Ticker(frames) });
+    wheel.startWheel();
+    let writesBefore = angles.length;
+    let framesWithWrites = 0;
+    let frameCount = 0;
+    const frame = () => {
+      frames.frame(16);
+      frameCount++;
+      const written = angles.length - writesBefore;
+      writesBefore = angles.length;
+      expect(written).toBeLessThanOrEqual(1);
+      if (written) framesWithWrites++;
+      expect(angles.at(-1)).toBe(wheel.angle);
+    };
+    for (let t = 0; t < after; t += 16) frame();
+    wheel.stopWheel(index);
+    while (frames.pending > 0) {
+      if (frameCount > 2000) throw new Error('never came to rest');
+      frame();
+    }
+    expect(still(wheel)).toBe(true);
+    // Every frame of the spin turns the wheel, but for the odd frame on which it stands on the same angle.
+    expect(framesWithWrites).toBeGreaterThanOrEqual(frameCount - 2);
   });
 });

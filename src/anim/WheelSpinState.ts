@@ -1,18 +1,26 @@
 import { AnimationController, type Animation, type AnimationStatus } from './AnimationController';
-import type { Ticker } from './Ticker';
+import { ticker as appTicker, type Ticker } from './Ticker';
 
 const TURN = 2 * Math.PI;
 
+/**
+ * - `clockwise`: turns clockwise and rests at i / n of a turn clockwise.
+ * - `anticlockwise`: turns anticlockwise in every phase, but rests where a clockwise wheel would.
+ * - `mirrored`: the mirror image of a clockwise wheel: turns anticlockwise and rests at i / n of a
+ *   turn anticlockwise, so the approach hands over to the last turn where it stands.
+ */
+export type WheelDirection = 'clockwise' | 'anticlockwise' | 'mirrored';
+
 export interface WheelSpinOptions {
-  /** Equal segments of the wheel's image; index i rests at i / segmentCount of a turn clockwise. */
+  /** Equal segments of the wheel's image; index i rests at i / segmentCount of a turn (see the direction). */
   segmentCount: number;
   /** One loop turn, and the approach's full turn. */
   turnTimeMs: number;
   /** The last full turn. */
   finishTimeMs: number;
-  /** Turns anticlockwise in every phase; the rest angle stays that of a forward wheel. */
-  reverse?: boolean;
-  /** Receives the shown angle (radians, clockwise) whenever it changes. */
+  /** Clockwise by default. */
+  direction?: WheelDirection;
+  /** Receives the shown angle (radians, clockwise) whenever it changes, at most once a frame. */
   onAngle: (radians: number) => void;
   ticker?: Ticker;
 }
@@ -22,7 +30,7 @@ export interface WheelSpinOptions {
  * approach that index's share of a turn, then make one last full turn ending on it.
  */
 export class WheelSpinState {
-  /** Reverse wheels only: maps a controller's progress 0..1 to 0..-1 turn. */
+  /** Anticlockwise and mirrored wheels only: maps a controller's progress 0..1 to 0..-1 turn. */
   readonly reverseTurns: ((progress: number) => number) | null;
   readonly _controllerStart: AnimationController;
   readonly _controllerFinish: AnimationController;
@@ -34,31 +42,41 @@ export class WheelSpinState {
   wheelPhase = 0;
   resultArrived = false;
   resultIndex = 0;
-  /** Radians under the animated rotation; the result's angle from the hand-over to the last turn on. */
+  /**
+   * Radians under the animated rotation; the result's angle from the hand-over to the last turn on.
+   * Always that of a clockwise wheel: a mirrored wheel is drawn at its negation.
+   */
   restAngle = 0;
   segmentCount = 0;
   isSpinning = false;
 
-  private readonly _reverse: boolean;
+  /** The approach runs on past the forward test to the rest angle (anticlockwise wheels). */
+  private readonly _runsOn: boolean;
+  private readonly _mirrored: boolean;
+  private readonly _ticker: Ticker;
   private readonly _onAngle: (radians: number) => void;
-  /** Approach turns completed while a reverse wheel runs on to its rest angle. */
+  /** Approach turns completed while an anticlockwise wheel runs on to its rest angle. */
   private _approachLaps = 0;
   private _lastAngle = Number.NaN;
   private _drawHeld = false;
+  /** A write is due at the end of the frame being dispatched. */
+  private _drawQueued = false;
   private _disposed = false;
 
-  constructor({ segmentCount, turnTimeMs, finishTimeMs, reverse = false, onAngle, ticker }: WheelSpinOptions) {
+  constructor({ segmentCount, turnTimeMs, finishTimeMs, direction = 'clockwise', onAngle, ticker = appTicker }: WheelSpinOptions) {
     if (!(Number.isInteger(segmentCount) && segmentCount > 0)) {
       throw new RangeError(`segment count must be a positive integer, got ${segmentCount}`);
     }
-    this.reverseTurns = reverse ? (progress) => -progress : null;
+    this.reverseTurns = direction === 'clockwise' ? null : (progress) => -progress;
     this._controllerStart = new AnimationController({ durationMs: turnTimeMs, ticker });
     this._controllerFinish = new AnimationController({ durationMs: finishTimeMs, ticker });
     this._controllerMiddle = new AnimationController({ durationMs: turnTimeMs, ticker });
     this._animationFinish = this._turns(this._controllerFinish);
     this._animationStart = this._turns(this._controllerStart);
     this._animationMiddle = this._turns(this._controllerMiddle);
-    this._reverse = reverse;
+    this._runsOn = direction === 'anticlockwise';
+    this._mirrored = direction === 'mirrored';
+    this._ticker = ticker;
     this._onAngle = onAngle;
 
     this.segmentCount = segmentCount;
@@ -76,7 +94,12 @@ export class WheelSpinState {
 
   /** The angle drawn now, in radians clockwise from the unrotated image. */
   get angle(): number {
-    return this.restAngle + TURN * this.getAnimation().value;
+    return (this._mirrored ? -this.restAngle : this.restAngle) + TURN * this.getAnimation().value;
+  }
+
+  /** Whether a spin is under way: one of the controllers is running (muted or not). */
+  get isTurning(): boolean {
+    return this._controllerStart.isAnimating || this._controllerMiddle.isAnimating || this._controllerFinish.isAnimating;
   }
 
   /** While muted (its page covered) the wheel gets no frames and its spin stands still. */
@@ -104,6 +127,18 @@ export class WheelSpinState {
     this.resultIndex = index;
   };
 
+  /**
+   * Stands the wheel on `index` at once, without a spin (a result known before any spin is shown).
+   * A spin under way decides where the wheel comes to rest, so it is left alone; so is an index that
+   * is not a whole number from 0 to the segment count.
+   */
+  restWheel = (index: number): void => {
+    if (this._disposed || this.isTurning) return;
+    if (!(Number.isInteger(index) && index >= 0 && index <= this.segmentCount)) return;
+    this.restAngle = (index / this.segmentCount) * TURN;
+    this.redraw();
+  };
+
   reset(): void {
     if (this._disposed) return;
     this._drawHeld = true;
@@ -125,9 +160,19 @@ export class WheelSpinState {
     return this._animationFinish;
   }
 
-  /** Writes the shown angle to the sink if it changed, e.g. after a caller set `restAngle`. */
+  /**
+   * Writes the shown angle to the sink if it changed, e.g. after a caller set `restAngle`: at once
+   * outside a frame, at the frame's end within one, so a frame that changes phase writes once.
+   */
   readonly redraw = (): void => {
-    if (this._disposed || this._drawHeld) return;
+    if (this._disposed || this._drawHeld || this._drawQueued) return;
+    this._drawQueued = true;
+    this._ticker.afterFrame(this._draw);
+  };
+
+  private readonly _draw = (): void => {
+    this._drawQueued = false;
+    if (this._disposed) return;
     const angle = this.angle;
     if (angle === this._lastAngle) return;
     this._lastAngle = angle;
@@ -168,14 +213,14 @@ export class WheelSpinState {
     // Recomputed on every tick: a result replaced during the approach takes effect at once.
     const target = this.resultIndex / this.segmentCount;
     const progress = this._controllerMiddle.value;
-    if (!this._reverse) {
+    if (!this._runsOn) {
       if (progress >= target) this._handOver(target);
       return;
     }
-    // A reverse wheel passes the forward test at -target of a turn, but rests at +target. Rather
-    // than jump there, its approach runs on anticlockwise, across a turn boundary when need be,
-    // to the first point at or past the forward test where it stands on +target: the hand-over to
-    // the last turn is then seamless. An index above the segment count (or not a number) is never
+    // An anticlockwise wheel passes the forward test at -target of a turn, but rests at +target.
+    // Rather than jump there, its approach runs on anticlockwise, across a turn boundary when need
+    // be, to the first point at or past the forward test where it stands on +target: the hand-over
+    // to the last turn is then seamless. An index above the segment count (or not a number) is never
     // reached, as on a forward wheel.
     if (!(target <= 1)) return;
     const travelled = this._approachLaps + progress;

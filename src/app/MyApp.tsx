@@ -2,19 +2,15 @@ import { memo, useEffect, useSyncExternalStore, type MouseEvent } from 'react';
 import { AppServicesContext, EntryContext, useAppServices, type AppServices } from './ScreenContext';
 import { useNotifier } from './hooks';
 import type { NavEntry } from './Navigator';
-import { recordScreenSize } from './screenSize';
+import { isTyping, nextLayoutSize, recordScreenSize, type Size } from './screenSize';
 
-interface Size {
-  width: number;
-  height: number;
-}
+let layoutSize: Size = { width: 0, height: 0 };
 
-let windowSize: Size = { width: 0, height: 0 };
-
-function readWindowSize(): Size {
+/** The window's size, except that the on-screen keyboard does not shrink the layout. */
+function readLayoutSize(): Size {
   const { innerWidth: width, innerHeight: height } = window;
-  if (width !== windowSize.width || height !== windowSize.height) windowSize = { width, height };
-  return windowSize;
+  layoutSize = nextLayoutSize(layoutSize, { width, height }, isTyping(document.activeElement));
+  return layoutSize;
 }
 
 function subscribeResize(onChange: () => void): () => void {
@@ -22,9 +18,12 @@ function subscribeResize(onChange: () => void): () => void {
   return () => window.removeEventListener('resize', onChange);
 }
 
-/** The app root: records the window size and keeps the screen awake on every build. */
+/**
+ * The app root: records the window size and keeps the screen awake on every build. Its box is
+ * as large as that size, so the keyboard of a focused field covers the page rather than shrinking it.
+ */
 export function MyApp({ services }: { services: AppServices }) {
-  const size = useSyncExternalStore(subscribeResize, readWindowSize);
+  const size = useSyncExternalStore(subscribeResize, readLayoutSize);
   recordScreenSize(size.width, size.height);
   const navigator = useNotifier(services.navigator);
 

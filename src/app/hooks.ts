@@ -1,7 +1,8 @@
-import { useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './ChangeNotifier';
 import type { Constructor } from './Registry';
 import { EntryContext, useAppServices } from './ScreenContext';
+import { screenHeight, screenWidth } from './screenSize';
 
 /** Redraws the caller whenever the notifier notifies. */
 export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
@@ -11,22 +12,20 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
 }
 
 /**
- * The registry's instance of `cls`, redrawing the caller on every notification while its page is
+ * A subscription to `notifier` that passes its notifications on only while the caller's page is
  * shown. A covered page stays mounted but hidden: redrawing it on every notification would cost
- * each kept page's render on every timer event. It catches up when it is shown again.
+ * each kept page's render on every timer event. Uncovering is a navigator change, which is passed
+ * on too: the snapshot is compared then, so a change missed while covered redraws.
  */
-export function useWatch<T extends ChangeNotifier>(cls: Constructor<T>): T {
-  const { registry, navigator } = useAppServices();
+function useShownSubscription(notifier: ChangeNotifier): (onChange: () => void) => () => void {
+  const { navigator } = useAppServices();
   const entry = useContext(EntryContext);
-  const notifier = registry.get(cls);
-  const subscribe = useCallback(
+  return useCallback(
     (onChange: () => void) => {
-      const shown = () => entry === null || !navigator.isCovered(entry);
       const onNotify = () => {
-        if (shown()) onChange();
+        if (entry === null || !navigator.isCovered(entry)) onChange();
       };
       const offNotifier = notifier.addListener(onNotify);
-      // Uncovering is a navigator change: the snapshot is compared then, so a missed change redraws.
       const offNavigator = navigator.addListener(onNotify);
       return () => {
         offNotifier();
@@ -35,8 +34,57 @@ export function useWatch<T extends ChangeNotifier>(cls: Constructor<T>): T {
     },
     [notifier, navigator, entry],
   );
-  useSyncExternalStore(subscribe, () => notifier.version);
+}
+
+/**
+ * The registry's instance of `cls`, redrawing the caller on every notification while its page is
+ * shown; it catches up when the page is shown again.
+ */
+export function useWatch<T extends ChangeNotifier>(cls: Constructor<T>): T {
+  const notifier = useAppServices().registry.get(cls);
+  useSyncExternalStore(useShownSubscription(notifier), () => notifier.version);
   return notifier;
+}
+
+/**
+ * One part of the registry's instance of `cls`: redraws the caller only when `select`'s answer
+ * changes (by `isEqual`, `Object.is` unless given), and, as `useWatch`, not while its page is
+ * covered. A screen draws each figure, cell and panel through its own selection, so that a
+ * notification redraws only the parts it changed. `select` runs on every notification: keep it
+ * cheap (see `byVersion` for a table that many parts look up).
+ */
+export function useSelect<T extends ChangeNotifier, R>(
+  cls: Constructor<T>,
+  select: (notifier: T) => R,
+  isEqual: (a: R, b: R) => boolean = Object.is,
+): R {
+  const notifier = useAppServices().registry.get(cls);
+  const subscribe = useShownSubscription(notifier);
+  // The last answer, kept so that an equal one is returned as the very same value.
+  const last = useRef<{ value: R } | null>(null);
+  const snapshot = () => {
+    const next = select(notifier);
+    const kept = last.current;
+    if (kept !== null && isEqual(kept.value, next)) return kept.value;
+    last.current = { value: next };
+    return next;
+  };
+  return useSyncExternalStore(subscribe, snapshot);
+}
+
+/**
+ * `compute` made once per notification of the notifier it is given: many parts can look up the
+ * same derived table (each cell its stake) while it is built only once per change.
+ */
+export function byVersion<T extends ChangeNotifier, R>(compute: (notifier: T) => R): (notifier: T) => R {
+  const cache = new WeakMap<T, { version: number; value: R }>();
+  return (notifier) => {
+    const hit = cache.get(notifier);
+    if (hit && hit.version === notifier.version) return hit.value;
+    const value = compute(notifier);
+    cache.set(notifier, { version: notifier.version, value });
+    return value;
+  };
 }
 
 /** The registry's instance of `cls`, for one-off reads and calls. */
@@ -71,4 +119,21 @@ export function useCloseDialog(): () => void {
   return useCallback(() => {
     if (entry) navigator.remove(entry);
   }, [navigator, entry]);
+}
+
+function subscribeResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+const windowSizeKey = () => `${window.innerWidth}x${window.innerHeight}`;
+
+/**
+ * The screen's size for a part that is not redrawn with its page (a memoised part that sizes
+ * itself by fractions of the screen): it redraws on every resize, after the app root has recorded
+ * the new size.
+ */
+export function useScreenSize(): { width: number; height: number } {
+  useSyncExternalStore(subscribeResize, windowSizeKey, () => '');
+  return { width: screenWidth, height: screenHeight };
 }

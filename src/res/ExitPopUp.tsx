@@ -9,19 +9,24 @@ export interface ExitPopUpProps {
   background: string;
 }
 
-/** The artwork is drawn at twice its logical size; the buttons show at 1/1.2 of that. */
-const IMAGE_DENSITY = 2;
+/**
+ * The artwork is drawn at twice its logical size and the buttons show at 1/1.2 of that: as a
+ * density descriptor the browser lays the image out at that size itself, from its first frame.
+ */
+const IMAGE_PIXELS_PER_POINT = 2 * 1.2;
 
+/** An image button that falls back to its label on a plate when the image cannot be loaded. */
 function ImageButton({ src, label, onTap }: { src: string; label: string; onTap: () => void }) {
-  const [width, setWidth] = useState<number | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  const url = asset(src);
   return (
-    <button type="button" className="image-btn" aria-label={label} onClick={onTap}>
-      <img
-        src={asset(src)}
-        alt=""
-        style={{ width, visibility: width === undefined ? 'hidden' : undefined }}
-        onLoad={(e) => setWidth(e.currentTarget.naturalWidth / IMAGE_DENSITY / 1.2)}
-      />
+    <button type="button" className={failed ? 'image-btn image-btn-plate' : 'image-btn'} aria-label={label} onClick={onTap}>
+      {failed ? (
+        label
+      ) : (
+        // No src: it would join the set as a 1x candidate and win on a 1x screen.
+        <img srcSet={`${url} ${IMAGE_PIXELS_PER_POINT}x`} alt="" onError={() => setFailed(true)} />
+      )}
     </button>
   );
 }

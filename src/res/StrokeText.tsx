@@ -22,7 +22,8 @@ export function StrokeText({ text, strokeWidth, fillColor, strokeColor, fontSize
       <span aria-hidden="true" style={{ WebkitTextStroke: `${strokeWidth}px ${strokeColor}`, color: 'transparent' }}>
         {text}
       </span>
-      <span style={{ position: 'absolute', inset: 0, color: fillColor }}>{text}</span>
+      {/* Offsets rather than `inset`: an inline style gets none of the build's fallbacks. */}
+      <span style={{ position: 'absolute', left: 0, top: 0, color: fillColor }}>{text}</span>
     </span>
   );
 }

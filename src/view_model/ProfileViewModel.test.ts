@@ -224,6 +224,23 @@ describe('profileApi', () => {
       expect(seen.map(([, balance]) => balance)).toEqual([0, 100, 100, 200]);
     });
 
+    it('the answer to an aborted request is dropped, before or after the newer one', async () => {
+      const { vm, context } = setUp('');
+      const releases = holdAnswers();
+      const aborted = new AbortController();
+      const first = vm.profileApi(context, aborted.signal);
+      await vi.waitFor(() => expect(releases).toHaveLength(1));
+      aborted.abort();
+      const second = vm.profileApi(context);
+      await vi.waitFor(() => expect(releases).toHaveLength(2));
+      releases[0]();
+      await first;
+      expect([vm.userName, vm.balance]).toEqual(['', 0]);
+      releases[1]();
+      await second;
+      expect([vm.userName, vm.balance]).toEqual(['U2', 200]);
+    });
+
     it('a newer request that failed does not block an older answer', async () => {
       const { vm, context } = setUp('');
       const releases = holdAnswers();

@@ -24,14 +24,15 @@ export class ProfileViewModel extends ChangeNotifier {
   /**
    * Fetches the profile and applies it to the registry's instance. Returns as soon as the request
    * is under way; callers need not wait (the promise never rejects). Every failure is silent.
+   * An answer that arrives after `signal` aborted (the asking screen's effect cleaned up) is dropped.
    */
-  profileApi(context: ScreenContext): Promise<void> {
+  profileApi(context: ScreenContext, signal?: AbortSignal): Promise<void> {
     const target = context.read(ProfileViewModel);
     const request = ++target._started;
     return this._fetch()
       .then((answer) => {
         // An answer to an older request never overwrites one to a newer request.
-        if (answer && request > target._applied) {
+        if (answer && !signal?.aborted && request > target._applied) {
           target._applied = request;
           target.setUserName(answer.userName);
           target.setBalance(decimalSum(answer.balance, -unpostedStakes(context)));

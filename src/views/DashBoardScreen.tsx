@@ -20,7 +20,9 @@ export function DashBoardScreen() {
   const profile = useWatch(ProfileViewModel);
 
   useEffect(() => {
-    profile.profileApi(context);
+    const request = new AbortController();
+    void profile.profileApi(context, request.signal);
+    return () => request.abort();
   }, [profile, context]);
 
   const openExitDialog = useCallback(() => {

@@ -7,7 +7,10 @@ import { asset } from '../utils/asset';
 export function SplashScreen() {
   const context = useScreenContext();
   useEffect(() => {
-    new SplashServices().checkAuthentication(context);
+    // Cancelled on cleanup: a second mount (development's double mount) must not push a second page.
+    const check = new AbortController();
+    void new SplashServices().checkAuthentication(context, check.signal);
+    return () => check.abort();
   }, [context]);
   return <img className="page fill" src={asset('assets/auth_bg.png')} alt="" />;
 }

@@ -58,6 +58,32 @@ describe('checkAuthentication', () => {
     expect(test.navigator.pageNames).toEqual(['/splash', '/dashboard']);
   });
 
+  it.each([
+    ['before the stored id arrives', 0],
+    ['during the 3 seconds', 1500],
+  ])('aborted %s, it opens nothing and settles at once', async (_label, abortAfterMs) => {
+    const test = makeTestContext({ screen: '/splash', preferences: { token: '42' } });
+    const value = deferred<string | null>();
+    vi.spyOn(MemoryPlatform.prototype, 'getPreference').mockReturnValue(value.promise);
+    const check = new AbortController();
+    let settled = false;
+    const done = new SplashServices().checkAuthentication(test.context, check.signal).then(() => (settled = true));
+    if (abortAfterMs === 0) {
+      check.abort();
+      value.resolve('42');
+    } else {
+      value.resolve('42');
+      await vi.advanceTimersByTimeAsync(abortAfterMs);
+      check.abort();
+    }
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(5000);
+    await done;
+    expect(test.navigator.pageNames).toEqual(['/splash']);
+  });
+
   it('after the splash screen closed, nothing opens', async () => {
     const { navigator, entry, done } = splash({ token: '42' });
     navigator.replace('/elsewhere');

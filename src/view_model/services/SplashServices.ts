@@ -13,10 +13,11 @@ export class SplashServices {
   /**
    * 3 s after the stored id arrives, pushes "/dashboard" for a stored id and "/login" for none
    * (nothing, "null" or empty). A failed read counts as none, so the player is never stranded on
-   * the splash. Through a closed screen's context nothing opens. The promise settles after the
-   * push and never rejects.
+   * the splash. Through a closed screen's context nothing opens, and once `signal` aborts (the
+   * splash screen's effect cleaned up) nothing opens either. The promise settles after the push,
+   * or at the abort, and never rejects.
    */
-  checkAuthentication(context: ScreenContext): Promise<void> {
+  checkAuthentication(context: ScreenContext, signal?: AbortSignal): Promise<void> {
     return this.getUserData()
       .then(
         (value) => {
@@ -25,6 +26,23 @@ export class SplashServices {
         },
         () => '/login',
       )
-      .then((route) => new Promise<void>((resolve) => setTimeout(() => resolve(context.push(route)), SPLASH_MS)));
+      .then((route) => afterSplash(signal, () => context.push(route)));
   }
+}
+
+/** Runs `action` after the splash time, unless `signal` aborts first (the wait is dropped then). */
+function afterSplash(signal: AbortSignal | undefined, action: () => void): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (signal?.aborted) return resolve();
+    const onAbort = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    const timer = setTimeout(() => {
+      signal?.removeEventListener('abort', onAbort);
+      action();
+      resolve();
+    }, SPLASH_MS);
+    signal?.addEventListener('abort', onAbort, { once: true });
+  });
 }

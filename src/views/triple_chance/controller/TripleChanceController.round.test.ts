@@ -31,10 +31,13 @@ beforeEach(async () => {
   t = table(1000, { token: '42' });
   c = t.controller;
   wheels = [];
-  for (const wheel of ['first', 'second', 'third'] as const) {
-    c[`${wheel}StartWheel`] = () => wheels.push(`${wheel} start`);
-    c[`${wheel}StopWheel`] = (i) => wheels.push(`${wheel} stop ${i}`);
-  }
+  (['first', 'second', 'third'] as const).forEach((wheel, i) =>
+    c.wheels[i].bind({
+      start: () => wheels.push(`${wheel} start`),
+      stop: (index) => wheels.push(`${wheel} stop ${index}`),
+      rest: (index) => wheels.push(`${wheel} rest ${index}`),
+    }),
+  );
 });
 afterEach(async () => {
   c.disConnectToServer();

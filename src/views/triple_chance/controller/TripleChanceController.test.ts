@@ -494,25 +494,9 @@ describe('random draws', () => {
 });
 
 describe('wheels', () => {
-  it('start and stop call the registered wheel, if any, and notify', () => {
-    const calls: string[] = [];
-    let notified = 0;
-    c.addListener(() => notified++);
-    c.firstStart();
-    c.secondStop(3);
-    c.firstStartWheel = () => calls.push('1 start');
-    c.secondStartWheel = () => calls.push('2 start');
-    c.thirdStartWheel = () => calls.push('3 start');
-    c.firstStopWheel = (i) => calls.push(`1 stop ${i}`);
-    c.secondStopWheel = (i) => calls.push(`2 stop ${i}`);
-    c.thirdStopWheel = (i) => calls.push(`3 stop ${i}`);
-    c.firstStart();
-    c.secondStart();
-    c.thirdStart();
-    c.firstStop(0);
-    c.secondStop(9);
-    c.thirdStop(4);
-    expect(calls).toEqual(['1 start', '2 start', '3 start', '1 stop 0', '2 stop 9', '3 stop 4']);
-    expect(notified).toBe(8);
+  it('has a slot of its own for each of the three wheels, which outlives the screen', () => {
+    const [first, second, third] = c.wheels;
+    expect(new Set([first, second, third]).size).toBe(3);
+    expect(t.registry.get(TripleChanceController).wheels[0]).toBe(first);
   });
 });

@@ -3,12 +3,14 @@ import { RoundFeedController, type RoundTrigger } from '../../../feed/RoundFeedC
 import type { RoundTimerEvent } from '../../../feed/RoundTimerEvent';
 import { BetBook } from '../../../game/BetBook';
 import { Stakes } from '../../../game/Stakes';
+import { WheelSlot } from '../../../game/WheelSlot';
 import { betEntry, type BetEntry } from '../model/BetEntry';
 import type { ColumnRecord, GroupItem, RowRecord } from '../model/GroupRecord';
 import { TripleChanceBetViewModel } from '../view_model/TripleChanceBetViewModel';
 import { RESULT_MODE_ROUND, TripleChanceResultViewModel } from '../view_model/TripleChanceResultViewModel';
 import type { TripleChanceResultModel } from '../model/TripleChanceResultModel';
 import { CoinModel } from './CoinModel';
+import { TripleChanceTable } from '../TripleChanceTable';
 
 export type GameId = number | string;
 
@@ -22,9 +24,7 @@ const GRID = 10;
 
 /** The most one number may hold: 10000 on wheel 1 (and any unknown wheel), 1000 on 2, 100 on 3. */
 export function limitOf(wheelNo: number): number {
-  if (wheelNo === 2) return 1000;
-  if (wheelNo === 3) return 100;
-  return 10000;
+  return TripleChanceTable.limitOf(wheelNo);
 }
 
 const digits = (n: number, width: number) => String(n).padStart(width, '0');
@@ -58,13 +58,8 @@ export class TripleChanceController extends RoundFeedController {
 
   message = '';
   readonly betViewModel: TripleChanceBetViewModel;
-  /** Registered by the wheels on creation; a wheel clears them on release if still its own. */
-  firstStartWheel?: () => void;
-  firstStopWheel?: (index: number) => void;
-  secondStartWheel?: () => void;
-  secondStopWheel?: (index: number) => void;
-  thirdStartWheel?: () => void;
-  thirdStopWheel?: (index: number) => void;
+  /** The outer (first), middle (second) and inner (third) wheel, each bound by the wheel on screen. */
+  readonly wheels: readonly [WheelSlot, WheelSlot, WheelSlot] = [new WheelSlot(), new WheelSlot(), new WheelSlot()];
   randomDoubleIndex = -1;
   randomTripleIndex = -1;
   /** In order of first placement; at most one entry per number. */
@@ -107,7 +102,7 @@ export class TripleChanceController extends RoundFeedController {
     super();
     this.betViewModel = betViewModel;
     this.doubleNumbers = Array.from({ length: 100 }, (_, i) => digits(i, 2));
-    this.chips = [2, 5, 10, 50, 100].map((value) => new CoinModel(`assets/triple_chance/c_${value}.png`, value));
+    this.chips = TripleChanceTable.chipValues.map((value) => new CoinModel(`assets/triple_chance/c_${value}.png`, value));
     this.cellColors = [0xff52f395, 0xffffa6ff];
     this.randomCounts = [5, 10, 15, 20, 25, 50, 75];
     this.hundredTabs = Array.from({ length: GRID }, (_, i) => digits(i * 100, 3));
@@ -311,38 +306,6 @@ export class TripleChanceController extends RoundFeedController {
     this._placeRandom(draw, amount, 3, block, context);
   }
 
-  // ---- wheels ----
-
-  firstStart(): void {
-    this.firstStartWheel?.();
-    this.notifyListeners();
-  }
-
-  secondStart(): void {
-    this.secondStartWheel?.();
-    this.notifyListeners();
-  }
-
-  thirdStart(): void {
-    this.thirdStartWheel?.();
-    this.notifyListeners();
-  }
-
-  firstStop(index: number): void {
-    this.firstStopWheel?.(index);
-    this.notifyListeners();
-  }
-
-  secondStop(index: number): void {
-    this.secondStopWheel?.(index);
-    this.notifyListeners();
-  }
-
-  thirdStop(index: number): void {
-    this.thirdStopWheel?.(index);
-    this.notifyListeners();
-  }
-
   // ---- round driver ----
 
   protected onRoundEvent(event: RoundTimerEvent): void {
@@ -372,9 +335,8 @@ export class TripleChanceController extends RoundFeedController {
   }
 
   private _startWheels(): void {
-    this.firstStart();
-    this.secondStart();
-    this.thirdStart();
+    for (const wheel of this.wheels) wheel.start();
+    this.notifyListeners();
   }
 
   private _requestResult(): void {
@@ -400,14 +362,11 @@ export class TripleChanceController extends RoundFeedController {
     const list = answer.resultTripleChance;
     const newest = list?.[0];
     if (!list || !newest) return;
-    const stops = [
-      [newest.wheel1Index, (i: number) => this.firstStop(i)],
-      [newest.wheel2Index, (i: number) => this.secondStop(i)],
-      [newest.wheel3Index, (i: number) => this.thirdStop(i)],
-    ] as const;
-    for (const [index, stop] of stops) {
+    const indices = [newest.wheel1Index, newest.wheel2Index, newest.wheel3Index];
+    for (const [wheel, index] of indices.entries()) {
       if (index === undefined) return;
-      stop(index);
+      this.wheels[wheel].stop(index);
+      this.notifyListeners();
     }
     this.timers.after(SETTLE_MS, () => {
       context.read(TripleChanceResultViewModel).settle(answer, list, context);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { render, screen } from '../../../test/render';
 import { recordScreenSize } from '../../../app/screenSize';
 import type { NavEntry } from '../../../app/Navigator';
 import { ScreenContext } from '../../../app/ScreenContext';

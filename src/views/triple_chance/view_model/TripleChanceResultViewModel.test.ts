@@ -46,9 +46,9 @@ function game(): Game {
   const t = table(1000, { token: '42' });
   const results = t.context.read(TripleChanceResultViewModel);
   const stops: string[] = [];
-  t.controller.firstStopWheel = (i) => stops.push(`1:${i}`);
-  t.controller.secondStopWheel = (i) => stops.push(`2:${i}`);
-  t.controller.thirdStopWheel = (i) => stops.push(`3:${i}`);
+  t.controller.wheels.forEach((slot, i) =>
+    slot.bind({ start: () => stops.push(`${i + 1}:start`), stop: (index) => stops.push(`${i + 1}:${index}`), rest: (index) => stops.push(`${i + 1}:rest ${index}`) }),
+  );
   let redraws = 0;
   t.controller.addListener(() => redraws++);
   const winToast = () => {

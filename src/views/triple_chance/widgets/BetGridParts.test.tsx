@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '../../../test/render';
 import { describe, expect, it, vi } from 'vitest';
 import { BetCell, boardMetrics, cellColorIndex, clearRemoveMode, cssColor, sameEntries, stakesById } from './BetGridParts';
 

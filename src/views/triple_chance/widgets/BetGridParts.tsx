@@ -1,6 +1,9 @@
 import { memo, type ReactNode } from 'react';
+import { byVersion, useSelect } from '../../../app/hooks';
 import { screenHeight, screenWidth } from '../../../app/screenSize';
+import { holdFocus } from '../../../game/holdFocus';
 import { asset } from '../../../utils/asset';
+import { TripleChanceController } from '../controller/TripleChanceController';
 
 /** A cell's id is the "game_id" its bets carry: an int for singles, a text for doubles and triples. */
 export type CellId = number | string;
@@ -23,6 +26,9 @@ export function stakesById(bets: readonly StakeEntry[]): Map<CellId, number> {
   }
   return stakes;
 }
+
+/** The book's stakes by id, built once per change of the controller however many cells look. */
+export const stakesOf = byVersion((controller: TripleChanceController) => stakesById(controller.bets));
 
 /** Checkerboard: cell i of an n-column grid takes colour (row + column) mod 2. */
 export function cellColorIndex(i: number, columns: number): 0 | 1 {
@@ -80,6 +86,7 @@ export const BetCell = memo(function BetCell({ id, label, amount, color, fontSiz
       type="button"
       className={`tcg-cell${marked ? ' marked' : ''}`}
       aria-label={`cell ${label}`}
+      onMouseDown={holdFocus}
       onClick={() => onTap(id)}
       style={
         marked
@@ -95,6 +102,14 @@ export const BetCell = memo(function BetCell({ id, label, amount, color, fontSiz
       )}
     </button>
   );
+});
+
+export type StakeCellProps = Omit<BetCellProps, 'amount'>;
+
+/** A cell that watches its own number's stake: a tap redraws the cells whose stake it changed. */
+export const StakeCell = memo(function StakeCell(props: StakeCellProps) {
+  const amount = useSelect(TripleChanceController, (controller) => stakesOf(controller).get(props.id));
+  return <BetCell {...props} amount={amount} />;
 });
 
 /** Widths and heights of the side controls, in cells. */
@@ -165,7 +180,7 @@ const AMBER = 'rgb(254 180 0)';
 const RED = 'rgb(195 12 9)';
 
 /** A random-draw button: amber while its draw is the one on the table, red otherwise. */
-export function RandomButton({
+export const RandomButton = memo(function RandomButton({
   count,
   lit,
   width,
@@ -186,26 +201,53 @@ export function RandomButton({
       className={`tcg-random${lit ? ' lit' : ''}`}
       aria-label={`random ${count}`}
       aria-pressed={lit}
+      onMouseDown={holdFocus}
       onClick={onTap}
       style={{ width, height, fontSize, backgroundColor: lit ? AMBER : RED }}
     >
       {count}
     </button>
   );
+});
+
+interface RandomSlotProps {
+  index: number;
+  count: number;
+  /** Index of the lit random button, -1 for none. */
+  litRandom: (controller: TripleChanceController) => number;
+  width: number;
+  height: number;
+  fontSize: number;
+  onRandom: (index: number) => void;
+}
+
+/** A random button that watches only whether it is the lit one. */
+const RandomSlot = memo(function RandomSlot({ index, litRandom, onRandom, ...look }: RandomSlotProps) {
+  const lit = useSelect(TripleChanceController, (controller) => litRandom(controller) === index);
+  return <RandomButton {...look} lit={lit} onTap={() => onRandom(index)} />;
+});
+
+interface GroupButtonProps {
+  label: string;
+  image: string;
+  /** The row or column it stakes, passed to `onTap`. */
+  index: number;
+  onTap: (index: number) => void;
 }
 
 /** An image-only button that stakes a whole row or column. */
-export function GroupButton({ label, image, onTap }: { label: string; image: string; onTap: () => void }) {
+export const GroupButton = memo(function GroupButton({ label, image, index, onTap }: GroupButtonProps) {
   return (
     <button
       type="button"
       className="tcg-group-btn"
       aria-label={label}
-      onClick={onTap}
+      onMouseDown={holdFocus}
+      onClick={() => onTap(index)}
       style={{ backgroundImage: `url("${asset(image)}")` }}
     />
   );
-}
+});
 
 const INDICES = Array.from({ length: GRID_SIZE }, (_, i) => i);
 
@@ -217,20 +259,23 @@ export interface BetBoardProps {
   /** The hundred cells' ids and shown numbers, row by row. */
   ids: readonly CellId[];
   labels: readonly string[];
-  stakes: ReadonlyMap<CellId, number>;
   colors: readonly [string, string];
   randomCounts: readonly number[];
   /** Index of the lit random button, -1 for none. */
-  litRandom: number;
+  litRandom: (controller: TripleChanceController) => number;
+  /** The handlers; keep them stable, so that a tap redraws only what it changed. */
   onCell: (id: CellId) => void;
   onRow: (row: number) => void;
   onColumn: (column: number) => void;
   onRandom: (index: number) => void;
 }
 
-/** The half-screen board shared by the double and triple panels. */
+/**
+ * The half-screen board shared by the double and triple panels. The board itself watches
+ * nothing: each cell watches its stake and each random button its light.
+ */
 export function BetBoard(props: BetBoardProps) {
-  const { ids, labels, stakes, colors, randomCounts, litRandom, onCell, onRow, onColumn, onRandom } = props;
+  const { ids, labels, colors, randomCounts, litRandom, onCell, onRow, onColumn, onRandom } = props;
   const m = boardMetrics(screenWidth, screenHeight, props.tabs !== undefined);
   const randomH = Math.min(m.cellH * 1.05, (m.blockH - (randomCounts.length - 1) * m.gap) / Math.max(1, randomCounts.length));
   return (
@@ -260,7 +305,7 @@ export function BetBoard(props: BetBoardProps) {
           style={{ gridTemplateRows: `repeat(${GRID_SIZE}, ${m.cellH}px)`, padding: `${FRAME}px 0`, rowGap: LINE }}
         >
           {INDICES.map((r) => (
-            <GroupButton key={r} label={`row ${r}`} image="assets/triple_chance/s_h_btn_bg.png" onTap={() => onRow(r)} />
+            <GroupButton key={r} label={`row ${r}`} image="assets/triple_chance/s_h_btn_bg.png" index={r} onTap={onRow} />
           ))}
         </div>
         <div
@@ -273,11 +318,10 @@ export function BetBoard(props: BetBoardProps) {
           }}
         >
           {ids.map((id, i) => (
-            <BetCell
+            <StakeCell
               key={i}
               id={id}
               label={labels[i]}
-              amount={stakes.get(id)}
               color={colors[cellColorIndex(i, GRID_SIZE)]}
               fontSize={m.fontSize}
               onTap={onCell}
@@ -286,14 +330,15 @@ export function BetBoard(props: BetBoardProps) {
         </div>
         <div className="tcg-randoms" style={{ gap: m.gap }}>
           {randomCounts.map((count, k) => (
-            <RandomButton
+            <RandomSlot
               key={k}
+              index={k}
               count={count}
-              lit={k === litRandom}
+              litRandom={litRandom}
               width={m.random}
               height={randomH}
               fontSize={Math.max(11, Math.min(m.random * 0.36, randomH * 0.5))}
-              onTap={() => onRandom(k)}
+              onRandom={onRandom}
             />
           ))}
         </div>
@@ -306,7 +351,8 @@ export function BetBoard(props: BetBoardProps) {
               key={c}
               label={`column ${c}`}
               image="assets/triple_chance/s_btn_bg.png"
-              onTap={() => onColumn(c)}
+              index={c}
+              onTap={onColumn}
             />
           ))}
         </div>

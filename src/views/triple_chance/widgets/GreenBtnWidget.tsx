@@ -1,4 +1,5 @@
-import { screenHeight, screenWidth } from '../../../app/screenSize';
+import { memo } from 'react';
+import { useScreenSize } from '../../../app/hooks';
 import { asset } from '../../../utils/asset';
 
 export interface GreenBtnWidgetProps {
@@ -8,8 +9,9 @@ export interface GreenBtnWidgetProps {
   shaded?: boolean;
 }
 
-export function GreenBtnWidget({ label, onTap, shaded = false }: GreenBtnWidgetProps) {
-  const size = { width: 0.177 * screenWidth, height: 0.09 * screenHeight };
+export const GreenBtnWidget = memo(function GreenBtnWidget({ label, onTap, shaded = false }: GreenBtnWidgetProps) {
+  const { width, height } = useScreenSize();
+  const size = { width: 0.177 * width, height: 0.09 * height };
   return (
     <div className="green-btn-holder" style={size}>
       <button
@@ -24,4 +26,4 @@ export function GreenBtnWidget({ label, onTap, shaded = false }: GreenBtnWidgetP
       {shaded && <div className="shadow-container" aria-hidden="true" />}
     </div>
   );
-}
+});

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '../../../test/render';
 import { describe, expect, it } from 'vitest';
 import { MyApp } from '../../../app/MyApp';
 import { AppNavigator } from '../../../app/Navigator';

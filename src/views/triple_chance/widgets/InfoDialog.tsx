@@ -1,7 +1,10 @@
-import { useState, type ReactNode } from 'react';
-import { useCloseDialog } from '../../../app/hooks';
+import type { ReactNode } from 'react';
 import { screenHeight, screenWidth } from '../../../app/screenSize';
+import { HistoryTable } from '../../../game/HistoryTable';
+import { InfoFrame, type InfoTab } from '../../../game/InfoFrame';
+import { InfoTable } from '../../../game/InfoTable';
 import { asset } from '../../../utils/asset';
+import { TripleChanceTable } from '../TripleChanceTable';
 import { TripleChanceRule } from './TripleChanceRule';
 import './grids.css';
 
@@ -11,63 +14,53 @@ export interface InfoDialogProps {
 }
 
 /** One body row of a payout table. */
-export function tableData(first: string, second: string, third: string): ReactNode {
-  return (
-    <tr key={`${first}|${second}|${third}`}>
-      <td>{first}</td>
-      <td>{second}</td>
-      <td className="center">{third}</td>
-    </tr>
-  );
+export function tableData(first: string, second: string, third: string): readonly [string, string, string] {
+  return [first, second, third];
 }
 
-function table(header: readonly [string, string, string], rows: readonly ReactNode[]): ReactNode {
-  return (
-    <table className="tcg-payout-table" style={{ width: 0.7 * screenWidth }}>
-      <thead>
-        <tr>
-          <th>{header[0]}</th>
-          <th>{header[1]}</th>
-          <th className="center">{header[2]}</th>
-        </tr>
-      </thead>
-      <tbody>{rows}</tbody>
-    </table>
-  );
-}
+const ALIGN = ['left', 'left', 'center'] as const;
 
 /** The payout page: what each play pays, and the stake limits the bet book enforces. */
 export function payoutData(): ReactNode {
+  const { plays, minStake } = TripleChanceTable;
+  const style = { width: 0.7 * screenWidth };
   return (
     <div className="tcg-payout">
       <h2 className="tcg-payout-heading">Game Play Payout</h2>
-      {table(
-        ['Point', 'Wheel', 'Payout'],
-        [
-          tableData('Play 10 Chips on a Single number', 'Singles play/Inner wheel play', '90'),
-          tableData('Play 10 Chips on a Single number', 'Doubles play/Middle wheel play', '900'),
-          tableData('Play 10 Chips on a Single number', 'Triples play/Outer wheel play', '9000'),
-        ],
-      )}
+      <InfoTable
+        className="tcg-payout-table"
+        style={style}
+        align={ALIGN}
+        label="Game Play Payout"
+        header={['Point', 'Wheel', 'Payout']}
+        rows={plays.map((p) => tableData('Play 10 Chips on a Single number', p.wheel, String(p.payoutOf10)))}
+      />
       <h2 className="tcg-payout-heading">Pay Limit</h2>
-      {table(
-        ['Play', 'Minimum Play', 'Maximum Play'],
-        [
-          tableData('Singles Play', '2', '10000'),
-          tableData('Doubles Play', '2', '1000'),
-          tableData('Triples Play', '2', '100'),
-        ],
-      )}
+      <InfoTable
+        className="tcg-payout-table"
+        style={style}
+        align={ALIGN}
+        label="Pay Limit"
+        header={['Play', 'Minimum Play', 'Maximum Play']}
+        rows={plays.map((p) => tableData(p.play, String(minStake), String(p.maxStake)))}
+      />
     </div>
   );
 }
 
 type Tab = 'history' | 'payout' | 'rules';
 
-function page(selectedTab: string): ReactNode {
+const TABS: readonly InfoTab<Tab>[] = [
+  { key: 'history', label: 'HISTORY' },
+  { key: 'payout', label: 'PAYOUT' },
+  { key: 'rules', label: 'RULES' },
+];
+
+/** Triple Chance keeps no history: the page always says so. */
+function page(selectedTab: Tab): ReactNode {
   switch (selectedTab) {
     case 'history':
-      return <div className="tcg-info-empty">No Data Available!</div>;
+      return <HistoryTable columns={[]} rows={[]} empty="No Data Available!" noticeClassName="tcg-info-empty" />;
     case 'payout':
       return payoutData();
     case 'rules':
@@ -95,37 +88,23 @@ function DialogButton({ label, onTap }: { label: string; onTap: () => void }) {
 }
 
 /**
- * HISTORY, PAYOUT and RULES pages over the given background, and CLOSE. The page lives in this
- * component's state, so every opening starts on HISTORY.
+ * HISTORY, PAYOUT and RULES pages over the given background, and CLOSE. The buttons look the same
+ * whichever page is shown; every opening starts on HISTORY.
  */
 export function InfoDialog({ background }: InfoDialogProps) {
-  const [selectedTab, setSelectedTab] = useState<Tab>('history');
-  const close = useCloseDialog();
-  const tabs: ReadonlyArray<readonly [string, Tab]> = [
-    ['HISTORY', 'history'],
-    ['PAYOUT', 'payout'],
-    ['RULES', 'rules'],
-  ];
   return (
-    <div
+    <InfoFrame
+      tabs={TABS}
+      initialTab="history"
+      page={page}
+      renderTab={(tab, _selected, select) => <DialogButton key={tab.key} label={tab.label} onTap={select} />}
+      renderClose={(close) => <DialogButton label="CLOSE" onTap={close} />}
       className="tcg-info"
       style={{ width: 0.95 * screenWidth, height: 0.75 * screenHeight, backgroundImage: `url("${asset(background)}")` }}
-    >
-      <div className="tcg-info-tabs">
-        {tabs.map(([label, tab]) => (
-          <DialogButton key={tab} label={label} onTap={() => setSelectedTab(tab)} />
-        ))}
-      </div>
-      <div
-        className="tcg-info-page"
-        role="region"
-        aria-label={selectedTab}
-        // A fixed height that scrolls: the tables and rules outgrow a low window.
-        style={{ width: 0.85 * screenWidth, height: 0.47 * screenHeight, overflowY: 'auto' }}
-      >
-        {page(selectedTab)}
-      </div>
-      <DialogButton label="CLOSE" onTap={close} />
-    </div>
+      tabsClassName="tcg-info-tabs"
+      pageClassName="tcg-info-page"
+      // A fixed height that scrolls: the tables and rules outgrow a low window.
+      pageStyle={{ width: 0.85 * screenWidth, height: 0.47 * screenHeight }}
+    />
   );
 }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '../../../test/render';
 import { describe, expect, it, vi } from 'vitest';
 import { DoubleBetGrid } from './DoubleBetGrid';
 import { SingleBetGrid } from './SingleBetGrid';

@@ -1,11 +1,14 @@
-import { useWatch } from '../../../app/hooks';
+import { memo } from 'react';
+import { useSelect } from '../../../app/hooks';
 import { textForm } from '../../../helper/json';
 import { asset } from '../../../utils/asset';
 import { TripleChanceResultViewModel } from '../view_model/TripleChanceResultViewModel';
 
+const resultListOf = (results: TripleChanceResultViewModel) => results.resultList;
+
 /** The latest results, newest first and in green; one column of three digits per round. */
-export function TripleChanceResult() {
-  const results = useWatch(TripleChanceResultViewModel);
+export const TripleChanceResult = memo(function TripleChanceResult() {
+  const resultList = useSelect(TripleChanceResultViewModel, resultListOf);
   return (
     <div
       className="tc-result-strip"
@@ -13,7 +16,7 @@ export function TripleChanceResult() {
       aria-label="results"
       style={{ backgroundImage: `url("${asset('assets/triple_chance/t_c_result_bg.png')}")` }}
     >
-      {results.resultList.map((result, i) => (
+      {resultList.map((result, i) => (
         <div key={`${result.gamesNo ?? ''}-${i}`} role="listitem" className={`tc-result-col${i === 0 ? ' newest' : ''}`}>
           <span>{textForm(result.wheel1Result)}</span>
           <span>{textForm(result.wheel2Result)}</span>
@@ -22,4 +25,4 @@ export function TripleChanceResult() {
       ))}
     </div>
   );
-}
+});

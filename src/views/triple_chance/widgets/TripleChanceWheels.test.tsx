@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, render, screen, within } from '../../../test/render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { AppServicesContext, EntryContext } from '../../../app/ScreenContext';
 import { recordScreenSize } from '../../../app/screenSize';
 import { makeTestContext } from '../../../test/context';
+import { WheelSlot } from '../../../game/WheelSlot';
 import { TripleChanceController } from '../controller/TripleChanceController';
 import { TripleChanceWheels } from './TripleChanceWheels';
-import { registerIn, type TripleChanceWheelSlots, type WheelName } from './wheelRegistration';
 
 const TURN = 2 * Math.PI;
 const NAMES = ['first', 'second', 'third'] as const;
-const FIELDS = NAMES.flatMap((n) => [`${n}StartWheel`, `${n}StopWheel`] as const);
+const bound = (c: TripleChanceController) => c.wheels.map((slot) => slot.bound);
 /** Long enough for any spin to settle after its result. */
 const SETTLE_MS = 8000;
 
@@ -54,7 +54,7 @@ describe('TripleChanceWheels', () => {
     [800, 400, [344, 240, 160], 96, 64],
     [1280, 640, [550.4, 384, 256], 153.6, 102.4],
   ])('at a width of %i draws, bottom to top, the three wheels, the centre disc and the frame', (width, side, wheels, disc, text) => {
-    openScreen(width).draw(<TripleChanceWheels controller={{}} />);
+    openScreen(width).draw(<TripleChanceWheels controller={{ wheels: [new WheelSlot(), new WheelSlot(), new WheelSlot()] }} />);
     const stack = screen.getByRole('group', { name: 'wheels' });
     expect([stack.style.width, stack.style.height]).toEqual([`${side}px`, `${side}px`]);
     const layers = [...stack.children] as HTMLElement[];
@@ -77,21 +77,21 @@ describe('TripleChanceWheels', () => {
     expect([frame.style.width, frame.style.height]).toEqual([`${side}px`, `${side}px`]);
   });
 
-  it('registers the three pairs with the controller as the wheels are made', () => {
+  it('binds the three slots of the controller as the wheels are made', () => {
     const { controller, draw } = openScreen();
-    expect(FIELDS.filter((f) => controller[f] !== undefined)).toEqual([]);
+    expect(bound(controller)).toEqual([false, false, false]);
     draw(<TripleChanceWheels controller={controller} />);
-    expect(FIELDS.filter((f) => typeof controller[f] !== 'function')).toEqual([]);
+    expect(bound(controller)).toEqual([true, true, true]);
   });
 
   it.each([
-    ['first', (c: TripleChanceController) => c.firstStart(), [1, 0, 0]],
-    ['second', (c: TripleChanceController) => c.secondStart(), [0, -1, 0]],
-    ['third', (c: TripleChanceController) => c.thirdStart(), [0, 0, 1]],
-  ] as const)('a start through the controller turns only the %s wheel, the second anticlockwise', (_, start, directions) => {
+    [0, [1, 0, 0]],
+    [1, [0, -1, 0]],
+    [2, [0, 0, 1]],
+  ] as const)('a start through slot %i turns only its wheel, the second anticlockwise', (slot, directions) => {
     const { controller, draw } = openScreen();
     draw(<TripleChanceWheels controller={controller} />);
-    start(controller);
+    controller.wheels[slot].start();
     vi.advanceTimersByTime(300);
     expect(NAMES.map((n) => Math.sign(angleOf(rotor(n))))).toEqual(directions);
   });
@@ -103,46 +103,35 @@ describe('TripleChanceWheels', () => {
   ])('started together and stopped on %i, %i, %i, each wheel rests at its index in tenths of a turn clockwise', (a, b, c) => {
     const { controller, draw } = openScreen();
     draw(<TripleChanceWheels controller={controller} />);
-    controller.firstStart();
-    controller.secondStart();
-    controller.thirdStart();
+    for (const slot of controller.wheels) slot.start();
     vi.advanceTimersByTime(500);
-    controller.firstStop(a);
-    controller.secondStop(b);
-    controller.thirdStop(c);
+    [a, b, c].forEach((index, wheel) => controller.wheels[wheel].stop(index));
     vi.advanceTimersByTime(SETTLE_MS);
     expect(NAMES.map((n) => fold(angleOf(rotor(n))))).toEqual([a, b, c].map((i) => expect.closeTo(fold((i / 10) * TURN), 9)));
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('on release clears the fields, but leaves those a newer assembly has taken over', () => {
-    const { controller: holder, draw } = openScreen();
-    const older = draw(<TripleChanceWheels controller={holder} />);
-    const olderStart = holder.firstStartWheel;
-    const newer = draw(<TripleChanceWheels controller={holder} />);
-    const newerFields = FIELDS.map((f) => holder[f]);
-    expect(holder.firstStartWheel).not.toBe(olderStart);
+  it('a newer assembly (the game opened again) takes the slots over; releasing the older leaves them to it', () => {
+    const { controller, draw } = openScreen();
+    const older = draw(<TripleChanceWheels controller={controller} />);
+    const newer = draw(<TripleChanceWheels controller={controller} />);
     older.unmount();
-    expect(FIELDS.map((f) => holder[f])).toEqual(newerFields);
-    holder.firstStartWheel!();
+    expect(bound(controller)).toEqual([true, true, true]);
+    for (const slot of controller.wheels) slot.start();
     vi.advanceTimersByTime(300);
-    expect(angleOf(rotor('first', newer.container))).toBeGreaterThan(0);
+    expect(NAMES.map((n) => Math.sign(angleOf(rotor(n, newer.container))))).toEqual([1, -1, 1]);
     newer.unmount();
-    expect(FIELDS.filter((f) => holder[f] !== undefined)).toEqual([]);
+    expect(bound(controller)).toEqual([false, false, false]);
+    expect(vi.getTimerCount()).toBe(0);
   });
-});
 
-describe('registerIn', () => {
-  it.each(NAMES)('puts the %s pair in place of an earlier one and clears only what is still its own', (name: WheelName) => {
-    const controller: TripleChanceWheelSlots = {};
-    const [start1, stop1, start2, stop2] = [vi.fn(), vi.fn(), vi.fn(), vi.fn()];
-    const end1 = registerIn(controller, name)(start1, stop1);
-    expect([controller[`${name}StartWheel`], controller[`${name}StopWheel`]]).toEqual([start1, stop1]);
-    const end2 = registerIn(controller, name)(start2, stop2);
-    expect([controller[`${name}StartWheel`], controller[`${name}StopWheel`]]).toEqual([start2, stop2]);
-    end1();
-    expect([controller[`${name}StartWheel`], controller[`${name}StopWheel`]]).toEqual([start2, stop2]);
-    end2();
-    expect(FIELDS.filter((f) => controller[f] !== undefined)).toEqual([]);
+  it('the older assembly beneath, still mounted, stands still while the newer one turns', () => {
+    const { controller, draw } = openScreen();
+    const older = draw(<TripleChanceWheels controller={controller} />);
+    const newer = draw(<TripleChanceWheels controller={controller} />);
+    for (const slot of controller.wheels) slot.start();
+    vi.advanceTimersByTime(300);
+    expect(NAMES.map((n) => angleOf(rotor(n, older.container)))).toEqual([0, 0, 0]);
+    expect(NAMES.map((n) => angleOf(rotor(n, newer.container)) !== 0)).toEqual([true, true, true]);
   });
 });

@@ -1,23 +1,39 @@
+import { WheelSpin } from '../../../anim/WheelSpin';
+import type { WheelDirection } from '../../../anim/WheelSpinState';
 import { screenWidth } from '../../../app/screenSize';
+import type { WheelSlot } from '../../../game/WheelSlot';
 import { asset } from '../../../utils/asset';
-import { FirstWheelSpin } from './FirstWheelSpin';
-import { SecondWheelSpin } from './SecondWheelSpin';
-import { ThirdWheelSpin } from './ThirdWheelSpin';
-import type { TripleChanceWheelSlots } from './wheelRegistration';
 import './TripleChanceWheels.css';
+
+/** Bottom to top, as the controller's `wheels`: each stopped on its "wheelN_index". */
+const WHEELS: readonly { label: string; image: string; diameter: number; direction: WheelDirection }[] = [
+  { label: 'first wheel', image: 'assets/triple_chance/first_wheel.png', diameter: 0.43, direction: 'clockwise' },
+  { label: 'second wheel', image: 'assets/triple_chance/second_wheel.png', diameter: 0.3, direction: 'anticlockwise' },
+  { label: 'third wheel', image: 'assets/triple_chance/third_wheel.png', diameter: 0.2, direction: 'clockwise' },
+];
 
 /**
  * The three wheels, the centre disc and the frame, stacked centred in a square, each later item
  * on top; the screen draws the table background and places the square.
  */
-export function TripleChanceWheels({ controller }: { controller: TripleChanceWheelSlots }) {
+export function TripleChanceWheels({ controller }: { controller: { readonly wheels: readonly [WheelSlot, WheelSlot, WheelSlot] } }) {
   const side = 0.5 * screenWidth;
   const disc = 0.12 * screenWidth;
   return (
     <div className="tc-wheel-stack" role="group" aria-label="wheels" style={{ width: side, height: side }}>
-      <FirstWheelSpin controller={controller} />
-      <SecondWheelSpin controller={controller} />
-      <ThirdWheelSpin controller={controller} />
+      {WHEELS.map(({ label, image, diameter, direction }, i) => (
+        <WheelSpin
+          key={label}
+          slot={controller.wheels[i]}
+          label={label}
+          image={image}
+          diameter={diameter * screenWidth}
+          segmentCount={10}
+          turnTimeMs={1100}
+          finishTimeMs={2200}
+          direction={direction}
+        />
+      ))}
       <div
         className="tc-centre-disc"
         style={{ width: disc, height: disc, backgroundImage: `url("${asset('assets/triple_chance/t_center_circle.png')}")` }}

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render } from '../../../test/render';
 import type { ReactElement } from 'react';
 import { AppServicesContext, EntryContext } from '../../../app/ScreenContext';
 import { recordScreenSize } from '../../../app/screenSize';

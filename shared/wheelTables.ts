@@ -1,7 +1,8 @@
 /**
  * Which label each wheel segment shows, by segment index. The wheel faces are drawn from these
- * tables and the local game service reads them to pair a result index with its label, so the two
- * can never disagree. Segment i is centred i × 360/n degrees anticlockwise from the top, so a wheel
+ * tables (art/), the local game service reads them to pair a result index with its label
+ * (server/) and the client may read them for a wheel's labels (src/), so none can disagree. This
+ * module imports nothing. Segment i is centred i × 360/n degrees anticlockwise from the top, so a wheel
  * resting i/n of a turn clockwise shows segment i under the pointer at the top.
  */
 export const tripleChanceWheels = {

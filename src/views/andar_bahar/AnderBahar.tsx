@@ -1,8 +1,7 @@
-import { useCallback, useEffect } from 'react';
-import { useScreenContext } from '../../app/ScreenContext';
-import { useBackHandler, useRead } from '../../app/hooks';
+import { useCallback } from 'react';
+import { useRead, useSelect } from '../../app/hooks';
 import { screenHeight, screenWidth } from '../../app/screenSize';
-import { useSelect } from '../../game/useSelect';
+import { useGameScreen } from '../../game/useGameScreen';
 import { asset } from '../../utils/asset';
 import { RoutesName } from '../../utils/RoutesName';
 import { AndarBaharController } from './controller/AndarBaharController';
@@ -17,33 +16,27 @@ import './AndarBahar.css';
 
 /** The Andar Bahar screen: the loading screen on every entry, then the table in three bands. */
 export function AnderBahar() {
-  const context = useScreenContext();
   const controller = useRead(AndarBaharController);
   const pageLoaded = useSelect(AndarBaharController, (c) => c.pageLoaded);
-
-  useEffect(() => {
-    controller.connectToServer(context);
-    void controller.openTable(context);
-    controller.randomPerValue();
-    // The exit dialog disconnects as the player leaves; this covers a screen taken away otherwise.
-    return () => controller.disConnectToServer();
-  }, [controller, context]);
-
-  const openExit = useCallback(() => {
-    context.navigator.showDialog(
-      () => (
-        <AndarBaharExit
-          onYes={() => {
-            controller.disConnectToServer();
-            controller.setPageLoading(false);
-            context.navigator.replace(RoutesName.dashboard);
-          }}
-        />
-      ),
-      { barrierDismissible: false, label: 'Lobby' },
-    );
-  }, [context, controller]);
-  useBackHandler(openExit);
+  const { context, openExit } = useGameScreen({
+    controller,
+    onOpen: (screen) => {
+      void controller.openTable(screen);
+      controller.randomPerValue();
+    },
+    exitDialog: () => (
+      <AndarBaharExit
+        onYes={() => {
+          controller.disConnectToServer();
+          // The next visit starts with the loading screen again.
+          controller.setPageLoading(false);
+          // The dialog is the top entry: the dashboard takes its place, over this screen.
+          context.navigator.replace(RoutesName.dashboard);
+        }}
+      />
+    ),
+    exitDialogOptions: { barrierDismissible: false },
+  });
 
   const openRules = useCallback(() => context.navigator.showDialog(() => <GameRules />, { barrierDismissible: false, label: 'Rules' }), [context]);
   const openHistory = useCallback(

@@ -1,6 +1,6 @@
 import { useScreenContext } from '../../../app/ScreenContext';
 import { screenHeight, screenWidth } from '../../../app/screenSize';
-import { useSelect } from '../../../game/useSelect';
+import { useSelect } from '../../../app/hooks';
 import { asset } from '../../../utils/asset';
 import { ANDAR, AndarBaharController } from '../controller/AndarBaharController';
 import { AnimatedCoin } from './AnimatedCoin';

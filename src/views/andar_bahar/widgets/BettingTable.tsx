@@ -1,5 +1,5 @@
 import { isSmallScreen, screenHeight, screenWidth } from '../../../app/screenSize';
-import { useSelect } from '../../../game/useSelect';
+import { useSelect } from '../../../app/hooks';
 import { asset } from '../../../utils/asset';
 import { ANDAR, AndarBaharController, BAHAR } from '../controller/AndarBaharController';
 import { BettingBox } from './BettingBox';

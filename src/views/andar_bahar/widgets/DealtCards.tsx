@@ -1,5 +1,4 @@
-import { useRead } from '../../../app/hooks';
-import { useSelect } from '../../../game/useSelect';
+import { useRead, useSelect } from '../../../app/hooks';
 import { screenHeight, screenWidth } from '../../../app/screenSize';
 import { asset } from '../../../utils/asset';
 import { ANDAR, AndarBaharController } from '../controller/AndarBaharController';

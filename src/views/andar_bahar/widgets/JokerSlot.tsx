@@ -1,5 +1,5 @@
 import { screenWidth } from '../../../app/screenSize';
-import { useSelect } from '../../../game/useSelect';
+import { useSelect } from '../../../app/hooks';
 import { asset } from '../../../utils/asset';
 import { AndarBaharController, FACE_DOWN_CARD } from '../controller/AndarBaharController';
 import { AnimatedGradientBorder } from './AnimatedGradientBorder';

@@ -1,5 +1,5 @@
 import { screenHeight, screenWidth } from '../../../app/screenSize';
-import { useSelect } from '../../../game/useSelect';
+import { useSelect } from '../../../app/hooks';
 import { asset } from '../../../utils/asset';
 import { AndarBaharController } from '../controller/AndarBaharController';
 

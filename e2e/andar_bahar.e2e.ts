@@ -130,7 +130,7 @@ describe.each([
     await tap(page, 'history');
     const rows = page.getByRole('table', { name: 'Game History' }).getByRole('row');
     await expect.poll(() => rows.count()).toBe(3);
-    const cells = async (i: number) => (await rows.nth(i).innerText()).split(/\s*\n\s*|\t/).filter(Boolean);
+    const cells = (i: number) => rows.nth(i).getByRole(i === 0 ? 'columnheader' : 'cell').allInnerTexts();
     expect(await cells(0)).toEqual(['Game No', 'Bet Amount', 'Win Amount', 'Status']);
     const body = [await cells(1), await cells(2)].sort((a, b) => a[1].localeCompare(b[1]));
     expect(body).toEqual([

@@ -1,79 +1,67 @@
 import type { Harness } from '../e2e/harness';
-import { percentile, seededRandom } from './stats';
-import { benchPage, closePage, enterTripleChance, FRAME_MS, GAME, pause, probe, throttle, THROTTLE, type BenchPage } from './session';
+import { quietSeconds } from '../e2e/games';
+import type { GamePage } from '../e2e/pages/GamePage';
+import { pause } from '../e2e/kit/time';
+import { floorWrite, medianRun, paired, timeShown, type Paired } from './floor';
+import { percentile } from './stats';
+import { benchPage, closePage, RUNS, throttle, THROTTLE, type BenchPage } from './session';
 import type { Row } from './table';
 
 const EVENTS = 60;
-const SHOWN_WITHIN_MS = 5000;
-
-interface Shown {
-  arrival: number;
-  dom: number;
-  painted: number;
-}
-
-export interface EventTimes {
-  /** Arrival of the feed frame to the countdown text in the DOM. */
-  toDom: number[];
-  /** Arrival to the main thread's paint of the next frame, which holds the text. */
-  toPainted: number[];
-}
+/** The most a tick may take to be drawn at p95, as a multiple of a text write's floor, and the aim. */
+export const TICK_TARGET = { most: 1.3, aim: 1.1 } as const;
 
 /**
- * Sends countdown events into the open betting phase and times each from the feed frame's arrival
- * in the page to the countdown drawn. The waits between events are spread so that arrivals fall
- * anywhere within a frame.
+ * Sends countdown events into open betting, each timed from the feed frame's arrival in the page
+ * to the countdown drawn, each followed by a text write of the probe's own on the same page (the
+ * floor). The seconds are the game's quiet ones, where the client only redraws its countdown.
  */
-export async function timeCountdownEvents(h: Harness, bp: BenchPage, count = EVENTS): Promise<EventTimes> {
-  const random = seededRandom(6);
-  await h.control.timer(GAME, 1, 90);
-  await pause(300);
-  const times: EventTimes = { toDom: [], toPainted: [] };
-  // 80 down to 21: each value a new text, all before betting closes at 10.
-  for (let i = 0; i < count; i++) {
-    const seconds = 80 - (i % 60);
-    if (i > 0 && i % 60 === 0) await h.control.timer(GAME, 1, 90);
-    await probe(bp.page, 'watchClock', `00:${seconds}`, SHOWN_WITHIN_MS);
-    await h.control.timer(GAME, 1, seconds);
-    const shown = await probe<Shown>(bp.page, 'pending');
-    if (!Number.isFinite(shown.arrival)) throw new Error('the feed frame of a countdown event was not seen');
-    times.toDom.push(shown.dom - shown.arrival);
-    times.toPainted.push(shown.painted - shown.arrival);
-    await pause(20 + 100 * random());
-  }
-  return times;
+export async function timeTicks(h: Harness, g: GamePage, bp: BenchPage, count: number, seed: number): Promise<Paired> {
+  const quiet = quietSeconds(g.game);
+  const clock = g.countdownText();
+  let i = 0;
+  const tick = async () => {
+    const at = i++ % quiet.length;
+    if (at === 0) {
+      await g.send(g.game.round.opens);
+      await pause(300);
+    }
+    const seconds = quiet[at];
+    const shown = await timeShown(bp, clock, g.clockText(seconds), () => h.control.timer(g.key, 1, seconds), g.game.event);
+    if (!Number.isFinite(shown.arrival)) throw new Error(`the feed frame of ${g.game.event} (1, ${seconds}) was not seen`);
+    return { drawn: shown.painted - shown.arrival, dom: shown.dom - shown.arrival };
+  };
+  return paired(count, seed, tick, () => floorWrite(bp, 0));
 }
 
-/** The browser's own floor in the same page: a plain text write to the next frame drawn. */
-export async function timeFloor(bp: BenchPage, count = EVENTS): Promise<number[]> {
-  const random = seededRandom(7);
-  const times: number[] = [];
-  for (let i = 0; i < count; i++) {
-    const { dom, painted } = await probe<{ dom: number; painted: number }>(bp.page, 'floorChange', 20 + 100 * random());
-    times.push(painted - dom);
-  }
-  await probe(bp.page, 'removeFloor');
-  return times;
+/** Rows of a tick measure: the median run of several, judged by its ratio to the floor. */
+export function tickRows(section: string, runs: readonly Paired[], label = ''): Row[] {
+  const run = medianRun(runs);
+  const ratios = run.ratios.map((r) => r.toFixed(2)).join(' / ');
+  return [
+    { section, figure: `${label}arrival to countdown drawn p50 (median run of ${runs.length} × ${run.app.length} events)`, value: percentile(run.app, 0.5), floor: percentile(run.floor, 0.5), unit: 'ms' },
+    { section, figure: `${label}arrival to countdown drawn p95 (runs: ${ratios} × floor)`, value: percentile(run.app, 0.95), floor: percentile(run.floor, 0.95), target: TICK_TARGET, unit: 'ms' },
+    { section, figure: `${label}arrival to countdown in the DOM p95 (the app's handling)`, value: percentile(run.dom, 0.95), unit: 'ms' },
+  ];
 }
 
-export async function eventToScreen(h: Harness): Promise<Row[]> {
+export async function eventToScreen(h: Harness, g: GamePage, bp: BenchPage, section: string): Promise<Row[]> {
+  await g.enter();
+  const fast = await timeTicks(h, g, bp, EVENTS / 2, 5);
+  await throttle(bp, THROTTLE);
+  const runs: Paired[] = [];
+  for (let run = 0; run < RUNS; run++) runs.push(await timeTicks(h, g, bp, EVENTS, 6 + run));
+  return [
+    ...tickRows(section, runs),
+    { section, figure: `unthrottled, for reference: arrival to drawn p95 (${EVENTS / 2} events)`, value: percentile(fast.app, 0.95), floor: percentile(fast.floor, 0.95), unit: 'ms' },
+  ];
+}
+
+/** Runs a measure of a game on a fresh bench page, closed afterwards. */
+export async function onGamePage(h: Harness, game: GamePage['game'], measure: (g: GamePage, bp: BenchPage) => Promise<Row[]>): Promise<Row[]> {
   const bp = await benchPage(h);
   try {
-    await enterTripleChance(h, bp);
-    const fast = await timeCountdownEvents(h, bp, EVENTS / 2);
-    await throttle(bp, THROTTLE);
-    const times = await timeCountdownEvents(h, bp);
-    const floor = await timeFloor(bp);
-    const section = 'event to screen';
-    return [
-      { section, figure: `arrival to countdown drawn p50 (${EVENTS} events)`, value: percentile(times.toPainted, 0.5), unit: 'ms', budget: FRAME_MS },
-      { section, figure: 'arrival to countdown drawn p95', value: percentile(times.toPainted, 0.95), unit: 'ms', budget: FRAME_MS },
-      { section, figure: "arrival to countdown in the DOM p95 (the app's handling)", value: percentile(times.toDom, 0.95), unit: 'ms' },
-      { section, figure: 'floor, same page: a text write to drawn p50', value: percentile(floor, 0.5), unit: 'ms' },
-      { section, figure: 'floor, same page: a text write to drawn p95', value: percentile(floor, 0.95), unit: 'ms' },
-      { section, figure: `unthrottled, for reference: arrival to drawn p50 (${EVENTS / 2} events)`, value: percentile(fast.toPainted, 0.5), unit: 'ms' },
-      { section, figure: 'unthrottled, for reference: arrival to drawn p95', value: percentile(fast.toPainted, 0.95), unit: 'ms' },
-    ];
+    return await measure(game.page(h, bp.page), bp);
   } finally {
     await closePage(bp);
   }

@@ -4,16 +4,16 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { GAMES } from '../e2e/games';
 import { startHarness } from '../e2e/harness';
-import { eventToScreen } from './eventToScreen';
-import { browserFloor } from './floor';
+import { animationFrames } from './animationFrames';
+import { eventToScreen, onGamePage } from './eventToScreen';
 import { memory } from './memory';
 import { THROTTLE, VIEWPORT } from './session';
 import { startTimes } from './startTimes';
 import { renderTable, type Row } from './table';
 import { tapToStake } from './tapToStake';
 import { weight } from './weight';
-import { wheelFrames } from './wheelFrames';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RESULTS = path.join(ROOT, 'bench', 'results', 'latest.md');
@@ -73,13 +73,18 @@ async function main(): Promise<void> {
   const load = os.loadavg()[0];
   const rows: Row[] = await weight(ROOT, path.join(ROOT, 'dist-e2e'));
   const h = await startHarness();
+  // The game sections run over the browser tests' table of games, each on a fresh page.
   const figures: [string, () => Promise<Row[]>][] = [
     ['start', () => startTimes(h)],
-    ['wheel frames', () => wheelFrames(h)],
-    ['event to screen', () => eventToScreen(h)],
-    ['tap to stake', () => tapToStake(h)],
-    ['browser floor', () => browserFloor(h)],
-    ['memory', () => memory(h)],
+    ...GAMES.flatMap((game): [string, () => Promise<Row[]>][] => {
+      const name = (part: string) => `${game.tile}: ${part}`;
+      return [
+        [name('frames'), () => onGamePage(h, game, (g, bp) => animationFrames(g, bp, name('frames')))],
+        [name('tick'), () => onGamePage(h, game, (g, bp) => eventToScreen(h, g, bp, name('tick')))],
+        [name('tap to stake'), () => onGamePage(h, game, (g, bp) => tapToStake(g, bp, name('tap to stake')))],
+        [name('memory'), () => onGamePage(h, game, (g, bp) => memory(h, g, bp, name('memory')))],
+      ];
+    }),
   ];
   const steal: string[] = [];
   try {

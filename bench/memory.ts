@@ -1,12 +1,14 @@
 import type { Harness } from '../e2e/harness';
-import { timeCountdownEvents } from './eventToScreen';
+import type { GamePage } from '../e2e/pages/GamePage';
+import { feedSockets } from '../e2e/kit/service';
+import { TICK_TARGET, timeTicks } from './eventToScreen';
 import { percentile } from './stats';
-import { benchPage, closePage, enterTripleChance, FRAME_MS, leaveAndReenter, probe, throttle, THROTTLE, type BenchPage } from './session';
+import { probe, throttle, THROTTLE, type BenchPage } from './session';
 import type { Row } from './table';
 
 const ROUNDS = 20;
 const EVENTS = 60;
-/** Heap figures closer than this are the same: max(2 % of the heap, 256 kB). */
+/** Heap figures closer than this are the same: max(2 % of the heap, 256 KiB). */
 const HEAP_NOISE = (heap: number) => Math.max(0.02 * heap, 256 * 1024);
 
 interface Counters {
@@ -38,6 +40,7 @@ interface Sample {
   liveWebSockets: number;
   hiddenChangesPerEvent: number;
   eventToScreenP95: number;
+  floorP95: number;
   eventToDomP50: number;
 }
 
@@ -90,9 +93,9 @@ async function listenersIn({ cdp }: BenchPage, route: string): Promise<number> {
   return count;
 }
 
-async function sample(h: Harness, bp: BenchPage): Promise<Sample> {
+async function sample(h: Harness, g: GamePage, bp: BenchPage): Promise<Sample> {
   await probe(bp.page, 'startHiddenChanges');
-  const events = await timeCountdownEvents(h, bp, EVENTS);
+  const events = await timeTicks(h, g, bp, EVENTS, 6);
   // The round's (1, 90) and its events are part of the count; each event is one countdown step.
   const hiddenChanges = await probe<number>(bp.page, 'stopHiddenChanges');
   const idleFrameRequests = await probe<number>(bp.page, 'frameRequestsOver', 2000);
@@ -108,24 +111,26 @@ async function sample(h: Harness, bp: BenchPage): Promise<Sample> {
     listeners: dom.jsEventListeners,
     elements: counters.elements,
     pages: counters.pages,
-    gamePage: await probe<number>(bp.page, 'elementsOf', '/tripleChance'),
+    gamePage: await probe<number>(bp.page, 'elementsOf', g.game.route),
     lobbyPage: await probe<number>(bp.page, 'elementsOf', '/dashboard'),
-    gameListeners: await listenersIn(bp, '/tripleChance'),
+    gameListeners: await listenersIn(bp, g.game.route),
     lobbyListeners: await listenersIn(bp, '/dashboard'),
     pendingTimeouts: counters.pendingTimeouts,
     intervals: counters.intervals,
     pageSockets: counters.openSockets,
-    serviceSockets: (await h.control.state()).feed.sockets['/'] ?? 0,
+    serviceSockets: await feedSockets(h),
     idleFrameRequests,
     detachedNodes: detached,
     liveWebSockets: webSockets,
     hiddenChangesPerEvent: hiddenChanges / EVENTS,
-    eventToScreenP95: percentile(events.toPainted, 0.95),
-    eventToDomP50: percentile(events.toDom, 0.5),
+    eventToScreenP95: percentile(events.app, 0.95),
+    floorP95: percentile(events.floor, 0.95),
+    eventToDomP50: percentile(events.dom, 0.5),
   };
 }
 
-const MB = (bytes: number) => bytes / 1024 / 1024;
+const MiB = (bytes: number) => bytes / 1024 / 1024;
+const KiB = (bytes: number) => bytes / 1024;
 
 /**
  * Rounds of leaving the game through the lobby dialog and opening it again. Leaving opens a new
@@ -133,49 +138,54 @@ const MB = (bytes: number) => bytes / 1024 / 1024;
  * design: their elements are the expected DOM growth. Anything else that grows per visit —
  * listeners, timers, sockets, frames, detached nodes, covered pages redrawing — is a leak.
  */
-export async function memory(h: Harness): Promise<Row[]> {
-  const bp = await benchPage(h);
-  try {
-    await enterTripleChance(h, bp);
-    await throttle(bp, THROTTLE);
-    await leaveAndReenter(h, bp);
-    const first = await sample(h, bp);
-    for (let round = 2; round <= ROUNDS; round++) await leaveAndReenter(h, bp);
-    const last = await sample(h, bp);
+export async function memory(h: Harness, g: GamePage, bp: BenchPage, section: string): Promise<Row[]> {
+  const leaveAndReenter = async () => {
+    await g.leaveToLobby();
+    await g.openFromLobby();
+  };
+  await g.enter();
+  await throttle(bp, THROTTLE);
+  await leaveAndReenter();
+  const first = await sample(h, g, bp);
+  for (let round = 2; round <= ROUNDS; round++) await leaveAndReenter();
+  const last = await sample(h, g, bp);
 
-    const visits = ROUNDS - 1;
-    const keptPerVisit = first.gamePage + first.lobbyPage;
-    const elementsBeyond = last.elements - first.elements - visits * keptPerVisit;
-    const listenersPerVisit = first.gameListeners + first.lobbyListeners;
-    const listenersBeyond = last.listeners - first.listeners - visits * listenersPerVisit;
-    const heapGrowth = last.heap - first.heap;
-    const noise = Math.max(HEAP_NOISE(first.heap), Math.abs(first.heapAgain - first.heap), Math.abs(last.heapAgain - last.heap));
-    const section = 'memory';
-    return [
-      { section, figure: `JS heap after 1 round (after GC)`, value: MB(first.heap), unit: 'MB', digits: 2 },
-      { section, figure: `JS heap after ${ROUNDS} rounds (after GC)`, value: MB(last.heap), unit: 'MB', digits: 2 },
-      { section, figure: 'JS heap growth per visit (the kept pages, by design)', value: heapGrowth / visits / 1024, unit: 'kB', digits: 0 },
-      { section, figure: 'JS heap noise: max(2 %, 256 kB, spread of a repeated measure)', value: noise / 1024, unit: 'kB', digits: 0 },
-      { section, figure: 'DOM nodes after 1 round', value: first.nodes, unit: '', digits: 0 },
-      { section, figure: `DOM nodes after ${ROUNDS} rounds`, value: last.nodes, unit: '', digits: 0 },
-      { section, figure: `elements after 1 / ${ROUNDS} rounds: ${first.elements} / ${last.elements}; pages ${first.pages} / ${last.pages}`, value: (last.elements - first.elements) / visits, unit: 'per visit', digits: 0 },
-      { section, figure: `kept per visit: game page ${first.gamePage} + dashboard ${first.lobbyPage} elements`, value: keptPerVisit, unit: '', digits: 0 },
-      { section, figure: 'element growth beyond the kept pages', value: elementsBeyond, unit: '', budget: 0, digits: 0 },
-      { section, figure: `DOM event listeners ${first.listeners} → ${last.listeners}; on the kept pages ${first.gameListeners} + ${first.lobbyListeners} per visit`, value: (last.listeners - first.listeners) / visits, unit: 'per visit', digits: 0 },
-      { section, figure: 'DOM event listener growth beyond the kept pages', value: listenersBeyond, unit: '', budget: 0, digits: 0 },
-      { section, figure: `detached DOM nodes growth (${first.detachedNodes} → ${last.detachedNodes})`, value: last.detachedNodes - first.detachedNodes, unit: '', budget: 0, digits: 0 },
-      { section, figure: `pending timers growth (${first.pendingTimeouts + first.intervals} → ${last.pendingTimeouts + last.intervals})`, value: last.pendingTimeouts + last.intervals - first.pendingTimeouts - first.intervals, unit: '', budget: 0, digits: 0 },
-      { section, figure: `page WebSockets open after ${ROUNDS} (reachable after 1 / ${ROUNDS}: ${first.liveWebSockets} / ${last.liveWebSockets})`, value: last.pageSockets, unit: '', budget: 1, digits: 0 },
-      { section, figure: 'reachable WebSocket growth', value: last.liveWebSockets - first.liveWebSockets, unit: '', budget: 0, digits: 0 },
-      { section, figure: `feed connections on the service after ${ROUNDS}`, value: last.serviceSockets, unit: '', budget: 1, digits: 0 },
-      { section, figure: `frames requested in 2 s idle after ${ROUNDS} (covered pages run none)`, value: last.idleFrameRequests, unit: '', budget: 0, digits: 0 },
-      { section, figure: `covered-page DOM writes per timer event after ${ROUNDS} (after 1: ${first.hiddenChangesPerEvent.toFixed(1)})`, value: last.hiddenChangesPerEvent, unit: '', budget: 0, digits: 1 },
-      // Covered pages that still redrew showed here first: each visit added a screen's render.
-      { section, figure: `event handling (arrival to DOM) p50 after 1 round (${EVENTS} events)`, value: first.eventToDomP50, unit: 'ms' },
-      { section, figure: `event handling (arrival to DOM) p50 after ${ROUNDS} rounds`, value: last.eventToDomP50, unit: 'ms' },
-      { section, figure: `event to screen p95 after 1 / ${ROUNDS} rounds: ${first.eventToScreenP95.toFixed(1)} / ${last.eventToScreenP95.toFixed(1)} ms`, value: last.eventToScreenP95, unit: 'ms', budget: FRAME_MS },
-    ];
-  } finally {
-    await closePage(bp);
-  }
+  const visits = ROUNDS - 1;
+  const keptPerVisit = first.gamePage + first.lobbyPage;
+  const elementsBeyond = last.elements - first.elements - visits * keptPerVisit;
+  const listenersPerVisit = first.gameListeners + first.lobbyListeners;
+  const listenersBeyond = last.listeners - first.listeners - visits * listenersPerVisit;
+  const heapGrowth = last.heap - first.heap;
+  const noise = Math.max(HEAP_NOISE(first.heap), Math.abs(first.heapAgain - first.heap), Math.abs(last.heapAgain - last.heap));
+  return [
+    { section, figure: `JS heap after 1 round (after GC)`, value: MiB(first.heap), unit: 'MiB', digits: 2 },
+    { section, figure: `JS heap after ${ROUNDS} rounds (after GC)`, value: MiB(last.heap), unit: 'MiB', digits: 2 },
+    { section, figure: 'JS heap growth per visit (the kept pages, by design)', value: KiB(heapGrowth / visits), unit: 'KiB', digits: 0 },
+    { section, figure: 'JS heap noise: max(2 %, 256 KiB, spread of a repeated measure)', value: KiB(noise), unit: 'KiB', digits: 0 },
+    { section, figure: 'DOM nodes after 1 round', value: first.nodes, unit: '', digits: 0 },
+    { section, figure: `DOM nodes after ${ROUNDS} rounds`, value: last.nodes, unit: '', digits: 0 },
+    { section, figure: `elements after 1 / ${ROUNDS} rounds: ${first.elements} / ${last.elements}; pages ${first.pages} / ${last.pages}`, value: (last.elements - first.elements) / visits, unit: 'per visit', digits: 0 },
+    { section, figure: `kept per visit: game page ${first.gamePage} + dashboard ${first.lobbyPage} elements`, value: keptPerVisit, unit: '', digits: 0 },
+    { section, figure: 'element growth beyond the kept pages', value: elementsBeyond, unit: '', budget: 0, digits: 0 },
+    { section, figure: `DOM event listeners ${first.listeners} → ${last.listeners}; on the kept pages ${first.gameListeners} + ${first.lobbyListeners} per visit`, value: (last.listeners - first.listeners) / visits, unit: 'per visit', digits: 0 },
+    { section, figure: 'DOM event listener growth beyond the kept pages', value: listenersBeyond, unit: '', budget: 0, digits: 0 },
+    { section, figure: `detached DOM nodes growth (${first.detachedNodes} → ${last.detachedNodes})`, value: last.detachedNodes - first.detachedNodes, unit: '', budget: 0, digits: 0 },
+    { section, figure: `pending timers growth (${first.pendingTimeouts + first.intervals} → ${last.pendingTimeouts + last.intervals})`, value: last.pendingTimeouts + last.intervals - first.pendingTimeouts - first.intervals, unit: '', budget: 0, digits: 0 },
+    { section, figure: `page WebSockets open after ${ROUNDS} (reachable after 1 / ${ROUNDS}: ${first.liveWebSockets} / ${last.liveWebSockets})`, value: last.pageSockets, unit: '', budget: 1, digits: 0 },
+    { section, figure: 'reachable WebSocket growth', value: last.liveWebSockets - first.liveWebSockets, unit: '', budget: 0, digits: 0 },
+    { section, figure: `feed connections on the service after ${ROUNDS}`, value: last.serviceSockets, unit: '', budget: 1, digits: 0 },
+    { section, figure: `frames requested in 2 s idle after ${ROUNDS} (covered pages run none)`, value: last.idleFrameRequests, unit: '', budget: 0, digits: 0 },
+    { section, figure: `covered-page DOM writes per timer event after ${ROUNDS} (after 1: ${first.hiddenChangesPerEvent.toFixed(1)})`, value: last.hiddenChangesPerEvent, unit: '', budget: 0, digits: 1 },
+    // Covered pages that still redrew showed here first: each visit added a screen's render.
+    { section, figure: `event handling (arrival to DOM) p50 after 1 round (${EVENTS} events)`, value: first.eventToDomP50, unit: 'ms' },
+    { section, figure: `event handling (arrival to DOM) p50 after ${ROUNDS} rounds`, value: last.eventToDomP50, unit: 'ms' },
+    {
+      section,
+      figure: `event to screen p95 after 1 / ${ROUNDS} rounds: ${first.eventToScreenP95.toFixed(1)} / ${last.eventToScreenP95.toFixed(1)} ms (× floor: ${(first.eventToScreenP95 / first.floorP95).toFixed(2)} / …)`,
+      value: last.eventToScreenP95,
+      floor: last.floorP95,
+      target: TICK_TARGET,
+      unit: 'ms',
+    },
+  ];
 }

@@ -127,14 +127,19 @@
   let recording = null;
   let hiddenChanges = null;
 
-  /** A small fixed element of the probe's own, for the browser's floor under the same page. */
-  function floorElement(tag) {
-    let element = document.getElementById('bench-floor');
+  /**
+   * A small fixed element of the probe's own in the game's page, for the browser's floor on the
+   * same page: at the top right, clear of the tables' boards.
+   */
+  function floorElement(tag, label, top) {
+    const id = `bench-floor-${tag}`;
+    let element = document.getElementById(id);
     if (!element) {
       element = document.createElement(tag);
-      element.id = 'bench-floor';
+      element.id = id;
       element.textContent = '0';
-      element.style.cssText = 'position:fixed;left:0;bottom:0;z-index:2147483647;width:40px;height:20px;font:12px sans-serif;background:#fff;color:#000;';
+      element.setAttribute('aria-label', label);
+      element.style.cssText = `position:fixed;right:0;top:${top}px;z-index:2147483647;width:40px;height:20px;font:12px sans-serif;background:#fff;color:#000;border:0;padding:0;`;
       document.body.appendChild(element);
     }
     return element;
@@ -148,7 +153,7 @@
         intervals: state.intervals.size,
         openSockets: state.openSockets,
         elements: document.querySelectorAll('*').length,
-        pages: document.querySelectorAll('.nav-page').length,
+        pages: document.querySelectorAll('[data-route]').length,
       };
     },
 
@@ -180,40 +185,33 @@
       return { frames: r.frames, longTasks };
     },
 
-    /** Arms a watch for the countdown showing `text`; resolves with its timings. */
-    watchClock(text, timeoutMs) {
-      // Looked up once: the countdown's text changes in place, and a document-wide query on
-      // every change would grow with the kept pages.
-      const clock = shown('[aria-label="clock"] > span');
-      const read = () => clock?.textContent ?? null;
+    /**
+     * Arms a watch for `element` (handed over by the runner's locator) showing `expected` as its
+     * text; pending() then resolves with the change's time, the next drawn frame's, and the
+     * arrival of the first feed frame of `feedEvent` and the first pointerup since arming.
+     */
+    watch(element, expected, timeoutMs, feedEvent) {
+      const read = () => element.textContent;
       const feedMark = state.feedFrames.length;
-      const pending = whenShown(read, text, timeoutMs).then((shownAt) => {
-        const frame = state.feedFrames.slice(feedMark).find((f) => f.data.includes('korvu_triple'));
-        return { arrival: frame ? frame.t : Number.NaN, ...shownAt };
-      });
-      window.__benchPending = pending;
-      return true;
-    },
-
-    /** Arms a watch for a cell's stake showing `amount`; resolves with its timings. */
-    watchStake(cellLabel, amount, timeoutMs) {
-      const cell = shown(`[aria-label="${cellLabel}"]`);
-      const read = () => cell?.querySelector('.tcg-cell-amount')?.textContent ?? null;
       const pointerMark = state.pointerUps.length;
-      const pending = whenShown(read, String(amount), timeoutMs).then((shownAt) => ({
-        tap: state.pointerUps.length > pointerMark ? state.pointerUps[pointerMark] : Number.NaN,
-        ...shownAt,
-      }));
-      window.__benchPending = pending;
+      const quoted = `"${feedEvent}"`;
+      window.__benchPending = whenShown(read, expected, timeoutMs).then((shownAt) => {
+        const frame = feedEvent ? state.feedFrames.slice(feedMark).find((f) => f.data.includes(quoted)) : undefined;
+        return {
+          arrival: frame ? frame.t : Number.NaN,
+          tap: state.pointerUps.length > pointerMark ? state.pointerUps[pointerMark] : Number.NaN,
+          ...shownAt,
+        };
+      });
       return true;
     },
 
     /**
-     * The floor of a text change: after `delayMs`, writes the probe element's text and resolves with
+     * The floor of a text change: after `delayMs`, writes the probe's text element and resolves with
      * the time of that write and of the next drawn frame.
      */
-    floorChange(delayMs) {
-      const element = floorElement('div');
+    floorWrite(delayMs) {
+      const element = floorElement('div', 'bench floor text', 0);
       return new Promise((resolve) => {
         nativeSetTimeout(() => {
           element.textContent = String(Number(element.textContent) + 1);
@@ -225,29 +223,15 @@
 
     /** A probe button that counts its own taps: the floor of a tap to a drawn text. */
     floorButton() {
-      document.getElementById('bench-floor')?.remove();
-      const element = floorElement('button');
-      element.setAttribute('aria-label', 'bench floor');
+      const element = floorElement('button', 'bench floor', 24);
       element.onclick = () => {
         element.textContent = String(Number(element.textContent) + 1);
       };
-      const box = element.getBoundingClientRect();
-      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-    },
-
-    /** Arms a watch for the probe button showing `count`. */
-    watchFloor(count, timeoutMs) {
-      const read = () => document.getElementById('bench-floor')?.textContent ?? null;
-      const pointerMark = state.pointerUps.length;
-      window.__benchPending = whenShown(read, String(count), timeoutMs).then((shownAt) => ({
-        tap: state.pointerUps.length > pointerMark ? state.pointerUps[pointerMark] : Number.NaN,
-        ...shownAt,
-      }));
       return true;
     },
 
     removeFloor() {
-      document.getElementById('bench-floor')?.remove();
+      for (const tag of ['div', 'button']) document.getElementById(`bench-floor-${tag}`)?.remove();
       return true;
     },
 
@@ -305,19 +289,6 @@
     /** The armed watch's result. */
     pending() {
       return window.__benchPending;
-    },
-
-    /** Current stake text of a shown cell, or null. */
-    stakeOf(cellLabel) {
-      return shown(`[aria-label="${cellLabel}"] .tcg-cell-amount`)?.textContent ?? null;
-    },
-
-    /** The centre of a shown element, in CSS px of the viewport. */
-    centreOf(selector) {
-      const element = shown(selector);
-      if (!element) return null;
-      const box = element.getBoundingClientRect();
-      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
     },
   };
 })();

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import type { Harness } from '../e2e/harness';
 
 const PROBE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'pageProbe.js');
@@ -11,14 +11,13 @@ export const THROTTLE = 4;
 export const VIEWPORT = { width: 800, height: 360 } as const;
 /** One frame at 60 Hz. */
 export const FRAME_MS = 1000 / 60;
-export const GAME = 'triple_chance';
+/** Each timed figure is taken this many times, interleaved with its floor; the median run is reported. */
+export const RUNS = 3;
 
 export interface BenchPage {
   page: Page;
   cdp: CDPSession;
 }
-
-export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** A fresh page on the real clock with the probe installed before the app's first script. */
 export async function benchPage(h: Harness): Promise<BenchPage> {
@@ -37,44 +36,18 @@ export function probe<T>(page: Page, method: string, ...args: unknown[]): Promis
   return page.evaluate<T>(`window.__bench.${method}(${args.map((a) => JSON.stringify(a)).join(', ')})`);
 }
 
-/** Waits (at most `ms`) until the service holds exactly `count` feed connections. */
-export async function feedConnections(h: Harness, count: number, ms = 10_000): Promise<void> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const sockets = (await h.control.state()).feed.sockets['/'] ?? 0;
-    if (sockets === count) return;
-    if (Date.now() > end) throw new Error(`expected ${count} feed connections, the service holds ${sockets}`);
-    await pause(50);
-  }
+type ProbeWindow = { __bench: Record<string, (element: Element, ...args: unknown[]) => unknown> };
+
+/** Calls a method of the page probe on the element a locator finds. */
+export function probeOn<T>(target: Locator, method: string, ...args: unknown[]): Promise<T> {
+  return target.evaluate((element, [name, rest]) => (window as unknown as ProbeWindow).__bench[name](element, ...rest) as T, [method, args] as const);
 }
 
-/** Covered pages stay mounted: only the top page's controls count. */
-export function shownButton(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
-}
-
-/** From the start: past the splash (real 3 s), the demo login, the tile, and the game's feed up. */
-export async function enterTripleChance(h: Harness, { page }: BenchPage): Promise<void> {
-  await h.open(page);
-  await page.getByPlaceholder('User Name').waitFor({ timeout: 15_000 });
-  await h.login(page);
-  await shownButton(page, 'Triple Chance').click();
-  await feedConnections(h, 1);
-}
-
-/** Leaves the game through the lobby dialog and opens it again from the new dashboard. */
-export async function leaveAndReenter(h: Harness, { page }: BenchPage): Promise<void> {
-  await page.keyboard.press('Escape');
-  await shownButton(page, 'Yes').click();
-  await page.getByText('Hi!').filter({ visible: true }).waitFor();
-  await feedConnections(h, 0);
-  await shownButton(page, 'Triple Chance').click();
-  await feedConnections(h, 1);
-}
-
-/** Opens a bet panel tab (SINGLE, DOUBLE, TRIPLE) of the shown game. */
-export async function openPanel({ page }: BenchPage, name: string): Promise<void> {
-  await page.getByRole('group', { name: 'bet panels' }).filter({ visible: true }).getByRole('button', { name, exact: true }).click();
+/** The centre of the element a locator finds, in CSS px of the viewport. */
+export async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${target} is not on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 /** A left click at a point, through the input pipeline as a real one goes. */

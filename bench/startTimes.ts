@@ -1,11 +1,11 @@
 import type { Harness } from '../e2e/harness';
+import { pause } from '../e2e/kit/time';
+import { LobbyPage, SPLASH_MS } from '../e2e/pages/LobbyPage';
 import { max, median } from './stats';
-import { benchPage, closePage, pause, probe, throttle, THROTTLE, type BenchPage } from './session';
+import { benchPage, closePage, probe, throttle, THROTTLE, type BenchPage } from './session';
 import type { Row } from './table';
 
 const RUNS = 5;
-/** The splash shows for 3 s by design before the dashboard opens. */
-const SPLASH_MS = 3000;
 const BUDGET_MS = 1000;
 const TILES = 6;
 
@@ -38,9 +38,9 @@ export async function startTimes(h: Harness): Promise<Row[]> {
   const tiles: number[] = [];
   const bp = await benchPage(h);
   try {
-    await h.open(bp.page);
-    await bp.page.getByPlaceholder('User Name').waitFor({ timeout: 15_000 });
-    await h.login(bp.page);
+    const lobby = new LobbyPage(h, bp.page);
+    await lobby.toLogin();
+    await lobby.logIn();
     for (let i = 0; i < RUNS; i++) {
       await throttledVisit(bp);
       tiles.push((await probe<number>(bp.page, 'imagesDrawn', '/dashboard', TILES, SPLASH_MS + 10_000)) - SPLASH_MS);

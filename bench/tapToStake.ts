@@ -1,88 +1,53 @@
-import type { Harness } from '../e2e/harness';
-import { percentile, seededRandom } from './stats';
-import { benchPage, click, closePage, enterTripleChance, FRAME_MS, GAME, openPanel, pause, probe, shownButton, throttle, THROTTLE, type BenchPage } from './session';
+import type { GamePage } from '../e2e/pages/GamePage';
+import { pause } from '../e2e/kit/time';
+import { floorButton, floorTap, medianRun, paired, timeShown, type Paired } from './floor';
+import { percentile } from './stats';
+import { centreOf, click, RUNS, throttle, THROTTLE, type BenchPage } from './session';
 import type { Row } from './table';
 
-const TAPS = 100;
-const CHIP = 2;
-const SHOWN_WITHIN_MS = 5000;
+const TAPS = 60;
+/** The most a tap may take to be drawn at p95, as a multiple of a bare button's floor, and the aim. */
+export const TAP_TARGET = { most: 1.5, aim: 1.3 } as const;
 
-interface Shown {
-  tap: number;
-  dom: number;
-  painted: number;
-}
-
-export interface TapTimes {
-  /** The tap's release (its pointerup, the click's moment) to the new text in the DOM. */
-  toDom: number[];
-  /** The release to the main thread's paint of the next frame, which holds the text. */
-  toPainted: number[];
-}
-
-/** Taps on the single-number cells, each timed to the cell's stake drawn. */
-async function timeStakeTaps(bp: BenchPage, count: number, seed: number): Promise<TapTimes> {
-  const random = seededRandom(seed);
-  const times: TapTimes = { toDom: [], toPainted: [] };
-  for (let i = 0; i < count; i++) {
-    const label = `cell ${i % 10}`;
-    const before = Number((await probe<string | null>(bp.page, 'stakeOf', label)) ?? 0);
-    const centre = await probe<{ x: number; y: number } | null>(bp.page, 'centreOf', `[aria-label="${label}"]`);
-    if (!centre) throw new Error(`no ${label} on screen`);
-    await probe(bp.page, 'watchStake', label, before + CHIP, SHOWN_WITHIN_MS);
-    await click(bp, centre.x, centre.y);
-    const shown = await probe<Shown>(bp.page, 'pending');
+/**
+ * Taps on the game's board, each timed from the release's pointerup to the stake drawn, each
+ * followed by a tap on the probe's bare button in the same page (the floor).
+ */
+async function timeTaps(g: GamePage, bp: BenchPage, count: number, seed: number): Promise<Paired> {
+  const button = await floorButton(bp);
+  const covered = (await button.control.boundingBox())!;
+  let i = 0;
+  const tap = async () => {
+    const target = await g.tapTarget(i++, g.game.tapChip);
+    const { x, y } = await centreOf(target.control);
+    if (x >= covered.x && x <= covered.x + covered.width && y >= covered.y && y <= covered.y + covered.height) {
+      throw new Error(`the floor's button covers the board at (${x}, ${y})`);
+    }
+    const shown = await timeShown(bp, target.control, target.drawn, () => click(bp, x, y));
     if (!Number.isFinite(shown.tap)) throw new Error('the tap was not seen by the page');
-    times.toDom.push(shown.dom - shown.tap);
-    times.toPainted.push(shown.painted - shown.tap);
-    await pause(20 + 100 * random());
-  }
-  return times;
+    return { drawn: shown.painted - shown.tap, dom: shown.dom - shown.tap };
+  };
+  return paired(count, seed, tap, () => floorTap(bp, button));
 }
 
-/** Taps on a bare button of the probe's own that writes its count: the browser's floor. */
-export async function timeBareTaps(bp: BenchPage, count: number): Promise<number[]> {
-  const random = seededRandom(9);
-  const times: number[] = [];
-  const button = await probe<{ x: number; y: number }>(bp.page, 'floorButton');
-  for (let i = 1; i <= count; i++) {
-    await probe(bp.page, 'watchFloor', i, SHOWN_WITHIN_MS);
-    await click(bp, button.x, button.y);
-    const shown = await probe<Shown>(bp.page, 'pending');
-    times.push(shown.painted - shown.tap);
-    await pause(20 + 100 * random());
-  }
-  await probe(bp.page, 'removeFloor');
-  return times;
-}
-
-/** Taps with the smallest chip while betting is open; mouse clicks through the browser's input pipeline. */
-export async function tapToStake(h: Harness): Promise<Row[]> {
-  const bp = await benchPage(h);
-  try {
-    await enterTripleChance(h, bp);
-    await h.control.timer(GAME, 1, 90);
-    await openPanel(bp, 'SINGLE');
-    await shownButton(bp.page, `chip ${CHIP}`).click();
-    // The panel slides in and the round's opening message clears 2 s after (1, 90): both done
-    // before the first tap, so no tap shares its frame with them.
-    await pause(2500);
-    const fast = await timeStakeTaps(bp, TAPS / 2, 10);
-    await throttle(bp, THROTTLE);
-    const taps = await timeStakeTaps(bp, TAPS, 8);
-    const floor = await timeBareTaps(bp, TAPS / 2);
-
-    const section = 'tap to stake';
-    return [
-      { section, figure: `tap to stake drawn p50 (${TAPS} taps)`, value: percentile(taps.toPainted, 0.5), unit: 'ms', budget: FRAME_MS },
-      { section, figure: 'tap to stake drawn p95', value: percentile(taps.toPainted, 0.95), unit: 'ms', budget: FRAME_MS },
-      { section, figure: "tap to stake in the DOM p95 (the app's handling)", value: percentile(taps.toDom, 0.95), unit: 'ms' },
-      { section, figure: "floor, same page: a bare button's tap to its text drawn p50", value: percentile(floor, 0.5), unit: 'ms' },
-      { section, figure: "floor, same page: a bare button's tap to its text drawn p95", value: percentile(floor, 0.95), unit: 'ms' },
-      { section, figure: `unthrottled, for reference: tap to stake drawn p50 (${TAPS / 2} taps)`, value: percentile(fast.toPainted, 0.5), unit: 'ms' },
-      { section, figure: 'unthrottled, for reference: tap to stake drawn p95', value: percentile(fast.toPainted, 0.95), unit: 'ms' },
-    ];
-  } finally {
-    await closePage(bp);
-  }
+/** Taps with the game's benchmark chip while betting is open; mouse clicks through the browser's input pipeline. */
+export async function tapToStake(g: GamePage, bp: BenchPage, section: string): Promise<Row[]> {
+  await g.enter();
+  await g.openBetting();
+  await g.readyForTaps(g.game.tapChip);
+  // The board opens and the round's opening message clears 2 s after it opened: both done
+  // before the first tap, so no tap shares its frame with them.
+  await pause(2500);
+  const fast = await timeTaps(g, bp, TAPS / 2, 10);
+  await throttle(bp, THROTTLE);
+  const runs: Paired[] = [];
+  for (let run = 0; run < RUNS; run++) runs.push(await timeTaps(g, bp, TAPS, 8 + run));
+  const run = medianRun(runs);
+  const ratios = run.ratios.map((r) => r.toFixed(2)).join(' / ');
+  return [
+    { section, figure: `tap to stake drawn p50 (median run of ${RUNS} × ${TAPS} taps)`, value: percentile(run.app, 0.5), floor: percentile(run.floor, 0.5), unit: 'ms' },
+    { section, figure: `tap to stake drawn p95 (runs: ${ratios} × floor)`, value: percentile(run.app, 0.95), floor: percentile(run.floor, 0.95), target: TAP_TARGET, unit: 'ms' },
+    { section, figure: "tap to stake in the DOM p95 (the app's handling)", value: percentile(run.dom, 0.95), unit: 'ms' },
+    { section, figure: `unthrottled, for reference: tap to stake drawn p95 (${TAPS / 2} taps)`, value: percentile(fast.app, 0.95), floor: percentile(fast.floor, 0.95), unit: 'ms' },
+  ];
 }

@@ -13,7 +13,7 @@ async function filesUnder(dir: string): Promise<string[]> {
   return found;
 }
 
-const kB = (bytes: number) => bytes / 1024;
+const KiB = (bytes: number) => bytes / 1024;
 
 /**
  * The build's own output is what the build wrote beyond the copied public/ folder. Its scripts and
@@ -35,9 +35,9 @@ export async function weight(root: string, buildDir: string): Promise<Row[]> {
   const art = await filesUnder(path.join(publicDir, 'assets'));
   const section = 'weight';
   return [
-    { section, figure: `JavaScript, gzipped (${js.length} files)`, value: kB(await sum(js, true)), unit: 'kB' },
-    { section, figure: `CSS, gzipped (${css.length} files)`, value: kB(await sum(css, true)), unit: 'kB' },
-    { section, figure: `fonts, woff2 (${fonts.length} files)`, value: kB(await sum(fonts, false)), unit: 'kB' },
-    { section, figure: `artwork, public/assets (${art.length} files)`, value: kB(await sum(art, false)), unit: 'kB', digits: 0 },
+    { section, figure: `JavaScript, gzipped (${js.length} files)`, value: KiB(await sum(js, true)), unit: 'KiB' },
+    { section, figure: `CSS, gzipped (${css.length} files)`, value: KiB(await sum(css, true)), unit: 'KiB' },
+    { section, figure: `fonts, woff2 (${fonts.length} files)`, value: KiB(await sum(fonts, false)), unit: 'KiB' },
+    { section, figure: `artwork, public/assets (${art.length} files)`, value: KiB(await sum(art, false)), unit: 'KiB', digits: 0 },
   ];
 }

@@ -1,20 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import type { ControlFault } from '../server/control/ControlClient';
-import { tripleChanceWheels } from '../shared/wheelTables';
+import { GAMES, type GameDescriptor, type GameEndpoint } from './games';
 import { DEMO_PLAYER, startHarness, type Harness } from './harness';
-import {
-  failedLoad,
-  GAME,
-  openTripleChance,
-  serverWallet,
-  shown,
-  stakeSingles,
-  START_WALLET,
-  tableFigures,
-  tap,
-  toLogin,
-} from './faultKit';
+import { shown, tap } from './kit/locate';
+import { failedLoad, serverWallet, START_WALLET } from './kit/service';
+import { LobbyPage } from './pages/LobbyPage';
+import type { GamePage } from './pages/GamePage';
 
 let h: Harness;
 beforeAll(async () => {
@@ -27,19 +19,16 @@ beforeEach(() => h.control.reset());
 const LATE_MS = 30_000;
 const PAST_TIME_OUT_MS = 10_500;
 
-type Endpoint = 'login' | 'profile' | 'triple_chance/bet' | 'triple_chance/result';
+/** An endpoint as the suite spoils it: its control API name and its answer of wrong types. */
+type Spoilt = Pick<GameEndpoint, 'fault' | 'wrongTypes'>;
 
-/** Answers that decode as JSON but carry the wrong types where the client looks. */
-const WRONG_TYPES: Record<Endpoint, unknown> = {
-  login: { success: 'true', id: [1], message: { text: 7 } },
-  profile: { success: true, message: 'Profile', data: { username: 5, wallet: '10000' } },
-  'triple_chance/bet': { success: 'false', message: ['x'] },
-  'triple_chance/result': { success: true, win_amount: '90', result_triple_chance: { wheel1_index: 1 } },
-};
+/** The shell's endpoints; each game's come from its row in games.ts. */
+const LOGIN: Spoilt = { fault: 'login', wrongTypes: { success: 'true', id: [1], message: { text: 7 } } };
+const PROFILE: Spoilt = { fault: 'profile', wrongTypes: { success: true, message: 'Profile', data: { username: 5, wallet: '10000' } } };
 
 interface Kind {
   name: string;
-  fault: (endpoint: Endpoint) => ControlFault;
+  fault: (endpoint: Spoilt) => ControlFault;
   /** Chromium's own console line for the answer, the only error the page may show. */
   allowErrors: RegExp[];
   late?: true;
@@ -50,7 +39,7 @@ const KINDS: readonly Kind[] = [
   { name: 'answers 500', fault: () => ({ status: 500 }), allowErrors: [failedLoad(500)] },
   { name: 'answers 404', fault: () => ({ status: 404 }), allowErrors: [failedLoad(404)] },
   { name: 'answers with a body that is not JSON', fault: () => ({ rawBody: '<html><body>Bad Gateway</body></html>' }), allowErrors: [] },
-  { name: 'answers with a body of wrong types', fault: (endpoint) => ({ body: WRONG_TYPES[endpoint] }), allowErrors: [] },
+  { name: 'answers with a body of wrong types', fault: (endpoint) => ({ body: endpoint.wrongTypes }), allowErrors: [] },
 ];
 
 const apiPath = (request: Request) => new URL(request.url()).pathname;
@@ -68,64 +57,130 @@ function recordApi(page: Page): string[] {
  * Sets the fault, runs `trigger`, and waits until the client is done with the spoilt answer:
  * past its time-out for a late one (the request then ends aborted), else until the answer is in.
  */
-async function spoil(page: Page, endpoint: Endpoint, kind: Kind, trigger: () => Promise<unknown>): Promise<void> {
-  await h.control.fault(endpoint, kind.fault(endpoint));
-  const matches = (request: Request) => apiPath(request).startsWith(`/api/${endpoint}`);
+async function spoil(page: Page, endpoint: Spoilt, kind: Kind, trigger: () => Promise<unknown>): Promise<void> {
+  const name = endpoint.fault;
+  await h.control.fault(name, kind.fault(endpoint));
+  const matches = (request: Request) => apiPath(request).startsWith(`/api/${name}`);
   const sent = page.waitForRequest(matches);
   const ended = kind.late ? page.waitForEvent('requestfailed', matches) : page.waitForEvent('requestfinished', matches);
   await trigger();
   await sent;
   // A delayed answer is still served at once: whatever it books is booked before the time-out.
-  await expect.poll(async () => (await h.control.state()).faults[endpoint] ?? 0).toBe(0);
+  await expect.poll(async () => (await h.control.state()).faults[name] ?? 0).toBe(0);
   if (kind.late) await page.clock.runFor(PAST_TIME_OUT_MS);
   const request = await ended;
   if (kind.late) expect(request.failure()?.errorText).toBe('net::ERR_ABORTED');
 }
 
-/** Closes betting, turns the wheels and settles the round with the given wheel-1 digit. */
-async function playToResult(page: Page, digit: number): Promise<void> {
-  await h.control.fixResult(GAME, { wheel1_index: tripleChanceWheels.first.indexOf(digit as never), wheel2_index: 0, wheel3_index: 0 });
-  await h.control.timer(GAME, 1, 1);
-  await page.clock.runFor(500);
+const openBets = async (g: GamePage) => (await h.control.state()).games[g.key].bets;
+
+/** What a winning stake of the game's larger chip returns. */
+const winOf = (game: GameDescriptor) => game.stakes.chips[0] * game.stakes.returns;
+
+/** The next round: a small chip places and the round (lost) settles to the service's wallet. */
+async function nextRoundSettles(g: GamePage): Promise<void> {
+  const {
+    chips: [, small],
+    picks: [, , pick, loser],
+  } = g.game.stakes;
+  await g.clearRound();
+  const before = (await g.figures()).balance;
+  const staked = await g.openAndStake(small, [pick]);
+  expect(await g.figures()).toEqual({ play: staked, balance: before - staked });
+  await g.closeBetting();
+  await expect.poll(async () => (await openBets(g)).map((b) => b.stake)).toEqual([staked]);
+  await g.turnTo(loser);
+  await g.settle();
+  await g.balanceShown(await serverWallet(h));
 }
 
-/** The result phase's request and the client's 4-s settlement step after its answer. */
-async function settle(page: Page): Promise<void> {
-  const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/triple_chance/result');
-  await h.control.timer(GAME, 2, 8);
-  await answer;
-  await page.clock.runFor(4000);
+/** Entered, a winning stake of the larger chip posted, and the animation turning to its win; resolves with the stake. */
+async function winningStakeTurning(g: GamePage): Promise<number> {
+  const {
+    chips: [chip],
+    picks: [win],
+  } = g.game.stakes;
+  await g.enter();
+  const staked = await g.openAndStake(chip, [win]);
+  await g.closeBetting();
+  await expect.poll(async () => (await openBets(g)).length).toBe(1);
+  await g.turnTo(win);
+  return staked;
 }
 
-/** The next round: a chip places and the round (lost) settles to the service's wallet. */
-async function nextRoundSettles(page: Page): Promise<void> {
-  await h.control.timer(GAME, 2, 4);
-  await h.control.timer(GAME, 2, 3);
-  await shown(page, 'PLAY:0').waitFor();
-  const before = (await tableFigures(page)).balance;
-  const staked = await stakeSingles(h, page, 5, [2]);
-  expect(await tableFigures(page)).toEqual({ play: staked, balance: before - staked });
-  await h.control.timer(GAME, 1, 10);
-  await expect.poll(async () => (await h.control.state()).games[GAME].bets.map((b) => b.stake)).toEqual([staked]);
-  await playToResult(page, 3);
-  await settle(page);
-  await shown(page, (await serverWallet(h)).toFixed(2)).waitFor();
+/** A scenario runs on a fresh page and reaches the spoilt endpoint through the screens. */
+type Scenario = (page: Page, kind: Kind) => Promise<void>;
+
+/** Each game's scenario for an endpoint of a role: the endpoint spoilt where the round sends it. */
+const BY_ROLE: Record<GameEndpoint['role'], { name: string; run: (g: GamePage, endpoint: GameEndpoint, kind: Kind) => Promise<void> }> = {
+  bet: {
+    name: 'the bet post',
+    async run(g, endpoint, kind) {
+      const {
+        chips: [chip],
+        picks: [win, other],
+      } = g.game.stakes;
+      await g.enter();
+      const staked = await g.openAndStake(chip, [win, other]);
+      await spoil(g.page, endpoint, kind, () => g.closeBetting());
+      // A late answer was booked; any other spoilt answer booked nothing.
+      const booked = kind.late ? staked : 0;
+      expect(await serverWallet(h)).toBe(START_WALLET - booked);
+      expect(await g.figures()).toEqual({ play: staked, balance: START_WALLET - staked });
+      // Nothing is posted again however often betting closes.
+      await g.closeBetting();
+      await g.turnTo(win);
+      await g.settle();
+      const wallet = await serverWallet(h);
+      expect(wallet).toBe(kind.late ? START_WALLET - staked + winOf(g.game) : START_WALLET);
+      await g.balanceShown(wallet);
+      await h.screenshot(g.page, `faults-${g.key}-bet-${kind.name}`);
+      await nextRoundSettles(g);
+    },
+  },
+  result: {
+    name: 'the round result',
+    async run(g, endpoint, kind) {
+      const calls = recordApi(g.page);
+      const staked = await winningStakeTurning(g);
+      const before = calls.length;
+      await spoil(g.page, endpoint, kind, () => g.requestResult());
+      // Nothing settles: the animation runs on, no win, no profile read, the figures stay.
+      await g.page.clock.runFor(g.game.round.settleMs);
+      expect(calls.slice(before)).toEqual(g.game.endpoints.filter((e) => e.role === 'result').map((e) => e.path));
+      expect(await g.winToast().count()).toBe(0);
+      expect(await g.figures()).toEqual({ play: staked, balance: START_WALLET - staked });
+      await h.screenshot(g.page, `faults-${g.key}-result-${kind.name}`);
+      // The next round settles, the missed win included.
+      await nextRoundSettles(g);
+      expect(await serverWallet(h)).toBe(START_WALLET - staked + winOf(g.game) - g.game.stakes.chips[1]);
+    },
+  },
+};
+
+/** The profile read after a game's settlement. */
+async function settlementProfile(g: GamePage, kind: Kind): Promise<void> {
+  const staked = await winningStakeTurning(g);
+  await spoil(g.page, PROFILE, kind, async () => {
+    await g.settle();
+    await g.winToast().waitFor();
+  });
+  // The win showed; the balance stays the client's own figure until a profile answer arrives.
+  expect(await g.figures()).toEqual({ play: staked, balance: START_WALLET - staked });
+  await nextRoundSettles(g);
+  expect(await serverWallet(h)).toBe(START_WALLET - staked + winOf(g.game) - g.game.stakes.chips[1]);
 }
 
-const dashboardFigures = async (page: Page) => ({
-  name: await shown(page, 'Hi!').locator('xpath=following-sibling::*[1]').innerText(),
-  balance: await shown(page, 'Balance:').locator('xpath=following-sibling::*[1]').innerText(),
-});
-
-const SCENARIOS: readonly [string, Endpoint, (page: Page, kind: Kind) => Promise<void>][] = [
+const SHELL_SCENARIOS: readonly [string, Spoilt, Scenario][] = [
   [
     'the login',
-    'login',
+    LOGIN,
     async (page, kind) => {
-      await toLogin(h, page);
+      const lobby = new LobbyPage(h, page);
+      await lobby.toLogin();
       await page.getByPlaceholder('User Name').fill(DEMO_PLAYER.username);
       await page.getByPlaceholder('Password').fill(DEMO_PLAYER.password);
-      await spoil(page, 'login', kind, () => tap(page, 'Login'));
+      await spoil(page, LOGIN, kind, () => tap(page, 'Login'));
       // The spinner stops and the player stays, with nothing stored.
       await expect.poll(() => page.getByRole('button', { name: 'Login' }).getAttribute('aria-busy')).toBe('false');
       expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
@@ -138,91 +193,39 @@ const SCENARIOS: readonly [string, Endpoint, (page: Page, kind: Kind) => Promise
   ],
   [
     "the dashboard's profile",
-    'profile',
+    PROFILE,
     async (page, kind) => {
-      await toLogin(h, page);
-      await spoil(page, 'profile', kind, () => h.login(page));
+      const lobby = new LobbyPage(h, page);
+      await lobby.toLogin();
+      await spoil(page, PROFILE, kind, () => h.login(page));
       // Nothing arrived: the plates keep what they held before any answer.
-      expect(await dashboardFigures(page)).toEqual({ name: '', balance: '0.00' });
-      await page.getByRole('button', { name: 'Triple Chance' }).click();
-      await expect.poll(async () => (await h.control.state()).feed.sockets['/']).toBe(1);
-      await page.keyboard.press('Escape');
-      await tap(page, 'Yes');
-      // Back in the lobby, the profile is read again.
+      expect(await lobby.figures()).toEqual({ name: '', balance: '0.00' });
+      // Back in the lobby from a game, the profile is read again.
+      const game = GAMES[0].page(h, page);
+      await game.openFromLobby();
+      await game.leaveToLobby();
       await shown(page, DEMO_PLAYER.username).waitFor();
-      expect(await dashboardFigures(page)).toEqual({ name: DEMO_PLAYER.username, balance: START_WALLET.toFixed(2) });
-    },
-  ],
-  [
-    'the bet post',
-    'triple_chance/bet',
-    async (page, kind) => {
-      await openTripleChance(h, page);
-      const staked = await stakeSingles(h, page, 10, [4, 8]);
-      await spoil(page, 'triple_chance/bet', kind, () => h.control.timer(GAME, 1, 10));
-      // A late answer was booked; any other spoilt answer booked nothing.
-      const booked = kind.late ? staked : 0;
-      expect(await serverWallet(h)).toBe(START_WALLET - booked);
-      expect(await tableFigures(page)).toEqual({ play: staked, balance: START_WALLET - staked });
-      // Nothing is posted again however often betting closes.
-      await h.control.timer(GAME, 1, 10);
-      await playToResult(page, 4);
-      await settle(page);
-      const wallet = await serverWallet(h);
-      expect(wallet).toBe(kind.late ? START_WALLET - staked + 90 : START_WALLET);
-      await shown(page, wallet.toFixed(2)).waitFor();
-      await h.screenshot(page, `faults-bet-${kind.name}`);
-      await nextRoundSettles(page);
-    },
-  ],
-  [
-    'the round result',
-    'triple_chance/result',
-    async (page, kind) => {
-      const calls = recordApi(page);
-      await openTripleChance(h, page);
-      const staked = await stakeSingles(h, page, 10, [6]);
-      await h.control.timer(GAME, 1, 10);
-      await expect.poll(async () => (await h.control.state()).games[GAME].bets.length).toBe(1);
-      await playToResult(page, 6);
-      const before = calls.length;
-      await spoil(page, 'triple_chance/result', kind, () => h.control.timer(GAME, 2, 8));
-      // Nothing settles: the wheels keep turning, no win, no profile read, the figures stay.
-      await page.clock.runFor(4000);
-      expect(calls.slice(before)).toEqual(['/api/triple_chance/result']);
-      expect(await page.getByRole('status', { name: 'win' }).count()).toBe(0);
-      expect(await tableFigures(page)).toEqual({ play: staked, balance: START_WALLET - staked });
-      await h.screenshot(page, `faults-result-${kind.name}`);
-      // The next round settles, the missed win included.
-      await nextRoundSettles(page);
-      expect(await serverWallet(h)).toBe(START_WALLET - staked + 90 - 5);
-    },
-  ],
-  [
-    "the settlement's profile",
-    'profile',
-    async (page, kind) => {
-      await openTripleChance(h, page);
-      const staked = await stakeSingles(h, page, 10, [5]);
-      await h.control.timer(GAME, 1, 10);
-      await expect.poll(async () => (await h.control.state()).games[GAME].bets.length).toBe(1);
-      await playToResult(page, 5);
-      const win = page.getByRole('status', { name: 'win' });
-      await spoil(page, 'profile', kind, async () => {
-        await settle(page);
-        await win.waitFor();
-      });
-      // The win showed; the balance stays the client's own figure until a profile answer arrives.
-      expect(await tableFigures(page)).toEqual({ play: staked, balance: START_WALLET - staked });
-      await nextRoundSettles(page);
-      expect(await serverWallet(h)).toBe(START_WALLET - staked + 90 - 5);
+      expect(await lobby.figures()).toEqual({ name: DEMO_PLAYER.username, balance: START_WALLET.toFixed(2) });
     },
   ],
 ];
 
-describe.each(SCENARIOS)('%s (%s)', (_name, _endpoint, scenario) => {
-  it.each(KINDS.map((kind) => [kind.name, kind] as const))('%s: no error, the screen keeps working, no stake lost', async (_kind, kind) => {
-    const page = await h.newPage({ width: 800, height: 360, allowErrors: kind.allowErrors });
-    await scenario(page, kind);
-  });
-});
+/** Each game's rows: one per endpoint, by its role, and the profile read after its settlement. */
+const GAME_SCENARIOS = GAMES.flatMap((game): [string, Spoilt, Scenario][] => [
+  ...game.endpoints.map((endpoint): [string, Spoilt, Scenario] => [
+    `${game.tile}: ${BY_ROLE[endpoint.role].name}`,
+    endpoint,
+    (page, kind) => BY_ROLE[endpoint.role].run(game.page(h, page), endpoint, kind),
+  ]),
+  [`${game.tile}: the settlement's profile`, PROFILE, (page, kind) => settlementProfile(game.page(h, page), kind)],
+]);
+
+describe.each([...SHELL_SCENARIOS, ...GAME_SCENARIOS].map(([name, endpoint, scenario]) => [name, endpoint.fault, scenario] as const))(
+  '%s (%s)',
+  (_name, _endpoint, scenario) => {
+    it.each(KINDS.map((kind) => [kind.name, kind] as const))('%s: no error, the screen keeps working, no stake lost', async (_kind, kind) => {
+      const page = await h.newPage({ width: 800, height: 360, allowErrors: kind.allowErrors });
+      await scenario(page, kind);
+    });
+  },
+);

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import type { Page } from 'playwright-core';
+import { GAME_ROWS, spreadSeconds } from './games';
 import { startHarness, type Harness } from './harness';
-import { GAME, openTripleChance, serverWallet, shown, stakeSingles, START_WALLET, tableFigures, tap } from './faultKit';
+import { feedSockets, serverWallet, START_WALLET } from './kit/service';
 
 let h: Harness;
 beforeAll(async () => {
@@ -14,7 +15,7 @@ beforeEach(() => h.control.reset());
 /** Chromium's own line for each WebSocket handshake the refusing feed turns away. */
 const REFUSED_HANDSHAKE = /^console: WebSocket connection to '\S+\/socket\.io\/\S*' failed: Error during WebSocket handshake: Unexpected response code: 400 /;
 
-const sockets = async () => (await h.control.state()).feed.sockets['/'];
+const sockets = () => feedSockets(h);
 
 /**
  * Records, on the page's own clock, when each feed socket is opened and when it ends, so the
@@ -54,20 +55,27 @@ const BACKOFF_WINDOWS: readonly [number, number][] = [
   [5000, 5000],
 ];
 
-describe('the round feed drops and comes back mid-round', () => {
+describe.each(GAME_ROWS)('%s: the round feed drops and comes back mid-round', (_tile, game) => {
+  const {
+    chips: [chip],
+    picks: [first, second],
+  } = game.stakes;
+
   it('reconnects by itself on the default backoff, follows the next event, and keeps exactly one connection', async () => {
     const page = await h.newPage({ allowErrors: [REFUSED_HANDSHAKE] });
     await probeFeedSockets(page);
-    await openTripleChance(h, page);
-    const staked = await stakeSingles(h, page, 10, [3, 7]);
-    await h.control.timer(GAME, 1, 50);
-    await shown(page, '00:50').waitFor();
+    const g = game.page(h, page);
+    const [before, during, after] = spreadSeconds(game, 3);
+    await g.enter();
+    const staked = await g.openAndStake(chip, [first, second]);
+    await h.control.timer(game.key, 1, before);
+    await g.countdown(before).waitFor();
 
     await h.control.dropFeed();
     await expect.poll(sockets).toBe(0);
     await expect.poll(() => inFlight(page)).toBe(0);
     // The round goes on without this client while the feed refuses it.
-    await h.control.timer(GAME, 1, 40);
+    await h.control.timer(game.key, 1, during);
     const refused = BACKOFF_WINDOWS.length - 1;
     for (let attempt = 0; attempt < refused; attempt++) {
       await page.clock.runFor(5000);
@@ -75,8 +83,8 @@ describe('the round feed drops and comes back mid-round', () => {
       await expect.poll(() => inFlight(page)).toBe(0);
     }
     expect(await sockets()).toBe(0);
-    await shown(page, '00:50').waitFor();
-    expect(await tableFigures(page)).toEqual({ play: staked, balance: START_WALLET - staked });
+    await g.countdown(before).waitFor();
+    expect(await g.figures()).toEqual({ play: staked, balance: START_WALLET - staked });
 
     await h.control.restartFeed();
     await page.clock.runFor(5000);
@@ -90,8 +98,8 @@ describe('the round feed drops and comes back mid-round', () => {
       expect(delay, `delay ${i + 1} of ${delays.join(', ')}`).toBeLessThanOrEqual(max);
     });
 
-    await h.control.timer(GAME, 1, 30);
-    await shown(page, '00:30').waitFor();
+    await h.control.timer(game.key, 1, after);
+    await g.countdown(after).waitFor();
 
     // Once back, the connection stays single: no second socket from the earlier attempts.
     await page.clock.runFor(6000);
@@ -100,34 +108,34 @@ describe('the round feed drops and comes back mid-round', () => {
     expect(await feedLog(page)).toHaveLength(BACKOFF_WINDOWS.length + 1);
 
     // The book kept through the outage goes out once when betting closes.
-    await h.control.timer(GAME, 1, 10);
-    await expect.poll(async () => (await h.control.state()).games[GAME].bets.map((b) => b.stake)).toEqual([staked]);
+    await g.closeBetting();
+    await expect.poll(async () => (await h.control.state()).games[game.key].bets.map((b) => b.stake)).toEqual([staked]);
     expect(await serverWallet(h)).toBe(START_WALLET - staked);
-    await h.screenshot(page, 'faults-feed-back-1280x720');
+    await h.screenshot(page, `faults-feed-${game.key}-back-1280x720`);
   });
   it('a game left during the outage stays closed when the feed returns; reopened, it has one connection', async () => {
     const page = await h.newPage({ allowErrors: [REFUSED_HANDSHAKE] });
     await probeFeedSockets(page);
-    await openTripleChance(h, page);
+    const g = game.page(h, page);
+    const [shownAgain] = spreadSeconds(game, 1);
+    await g.enter();
     await h.control.dropFeed();
     await expect.poll(sockets).toBe(0);
     await page.clock.runFor(5000);
     await expect.poll(async () => (await feedLog(page)).length).toBe(2);
     await expect.poll(() => inFlight(page)).toBe(0);
 
-    await page.keyboard.press('Escape');
-    await tap(page, 'Yes');
-    await shown(page, 'Hi!').waitFor();
+    await g.leaveToLobby();
     await h.control.restartFeed();
     // Well past every backoff: a closed game must not come back by itself.
     await page.clock.runFor(12_000);
     expect(await feedLog(page)).toHaveLength(2);
     expect(await sockets()).toBe(0);
 
-    await page.getByRole('button', { name: 'Triple Chance' }).click();
+    await g.lobby.openTile(game.tile);
     await expect.poll(sockets).toBe(1);
-    await h.control.timer(GAME, 1, 70);
-    await shown(page, '00:70').waitFor();
+    await h.control.timer(game.key, 1, shownAgain);
+    await g.countdown(shownAgain).waitFor();
     await page.clock.runFor(6000);
     expect(await sockets()).toBe(1);
     expect(await inFlight(page)).toBe(1);
@@ -136,9 +144,11 @@ describe('the round feed drops and comes back mid-round', () => {
   it('a connection silent past its heartbeat is replaced by one new connection that follows the round', async () => {
     const page = await h.newPage();
     await probeFeedSockets(page);
-    await openTripleChance(h, page);
-    await h.control.timer(GAME, 1, 60);
-    await shown(page, '00:60').waitFor();
+    const g = game.page(h, page);
+    const [before, after] = spreadSeconds(game, 2);
+    await g.enter();
+    await h.control.timer(game.key, 1, before);
+    await g.countdown(before).waitFor();
     // No ping arrives within this much page time, so the client gives the connection up.
     await page.clock.runFor(46_000);
     await expect.poll(async () => (await feedLog(page)).filter((e) => e.ended !== undefined).length).toBe(1);
@@ -146,8 +156,8 @@ describe('the round feed drops and comes back mid-round', () => {
     await expect.poll(async () => (await feedLog(page)).filter((e) => e.connected).length).toBe(2);
     await expect.poll(sockets).toBe(1);
     expect(await inFlight(page)).toBe(1);
-    await h.control.timer(GAME, 1, 59);
-    await shown(page, '00:59').waitFor();
+    await h.control.timer(game.key, 1, after);
+    await g.countdown(after).waitFor();
   });
 });
 
@@ -167,60 +177,71 @@ const isValidEventText = (text: string): boolean => {
 
 const pairText = (time: string, status: string) => `{"timerBetTime":${time},"timerStatus":${status}}`;
 const literal = (n: number) => String(n);
-const time = fc.integer({ min: 0, max: 90 });
-const status = fc.constantFrom(1, 2);
-const decimal = fc.oneof(
-  fc.tuple(time, fc.integer({ min: 1, max: 99 })).map(([n, f]) => `${n}.${f}`),
-  time.map((n) => `${n}.0`),
-  time.map((n) => `${n}e0`),
-  fc.double({ noNaN: true, noDefaultInfinity: true }).filter((d) => !Number.isInteger(d)).map(literal),
-);
-const huge = fc.oneof(
-  fc.constantFrom('9007199254740993', '-9007199254740993', '1e400', '-1e400', '123456789012345678901234567890'),
-  fc.bigInt({ min: 2n ** 53n, max: 2n ** 200n }).map(String),
-);
-const wrongTyped = fc.constantFrom('"30"', 'true', 'false', 'null', '{}', '[]', '[30]', '"00:30"');
+/** Feed payloads that are no timer event, with times up to `maxTime`. */
+function payloadsUpTo(maxTime: number): fc.Arbitrary<Payload> {
+  const time = fc.integer({ min: 0, max: maxTime });
+  const status = fc.constantFrom(1, 2);
+  const decimal = fc.oneof(
+    fc.tuple(time, fc.integer({ min: 1, max: 99 })).map(([n, f]) => `${n}.${f}`),
+    time.map((n) => `${n}.0`),
+    time.map((n) => `${n}e0`),
+    fc.double({ noNaN: true, noDefaultInfinity: true }).filter((d) => !Number.isInteger(d)).map(literal),
+  );
+  const huge = fc.oneof(
+    fc.constantFrom('9007199254740993', '-9007199254740993', '1e400', '-1e400', '123456789012345678901234567890'),
+    fc.bigInt({ min: 2n ** 53n, max: 2n ** 200n }).map(String),
+  );
+  const wrongTyped = fc.constantFrom('"30"', 'true', 'false', 'null', '{}', '[]', '[30]', '"00:30"');
 
-const payloads: fc.Arbitrary<Payload> = fc.oneof(
-  // Objects instead of text, even well-formed ones.
-  fc.record({ timerBetTime: time, timerStatus: status }).map((value) => ({ value })),
-  fc.dictionary(fc.string(), fc.jsonValue(), { maxKeys: 4 }).map((value) => ({ value })),
-  // Decimals where whole numbers are expected.
-  fc.tuple(decimal, status).map(([t, s]) => ({ value: pairText(t, literal(s)) })),
-  fc.tuple(time, decimal).map(([t, s]) => ({ value: pairText(literal(t), s) })),
-  // Missing or misspelt keys.
-  time.map((t) => ({ value: `{"timerBetTime":${t}}` })),
-  status.map((s) => ({ value: `{"timerStatus":${s}}` })),
-  fc.tuple(time, status).map(([t, s]) => ({ value: `{"TimerBetTime":${t},"timerstatus":${s}}` })),
-  fc.tuple(time, status).map(([t, s]) => ({ value: `{"__proto__":${pairText(literal(t), literal(s))}}` })),
-  fc.constant({ value: '{}' }),
-  // Numbers past the whole-number range.
-  fc.tuple(huge, status).map(([t, s]) => ({ value: pairText(t, literal(s)) })),
-  fc.tuple(time, huge).map(([t, s]) => ({ value: pairText(literal(t), s) })),
-  // Values of the wrong type.
-  fc.tuple(wrongTyped, status).map(([t, s]) => ({ value: pairText(t, literal(s)) })),
-  fc.tuple(time, wrongTyped).map(([t, s]) => ({ value: pairText(literal(t), s) })),
-  // Garbage text, cut-off JSON, a text holding a text.
-  fc.string({ unit: 'binary', maxLength: 200 }).filter((s) => !isValidEventText(s)).map((value) => ({ value })),
-  fc.tuple(time, status, fc.nat()).map(([t, s, cut]) => {
-    const text = pairText(literal(t), literal(s));
-    return { value: text.slice(0, cut % text.length) };
-  }),
-  fc.tuple(time, status).map(([t, s]) => ({ value: JSON.stringify(pairText(literal(t), literal(s))) })),
-  // Arrays, as values and as text.
-  fc.array(fc.jsonValue(), { maxLength: 4 }).map((value) => ({ value })),
-  fc.tuple(time, status).map(([t, s]) => ({ value: `[${pairText(literal(t), literal(s))}]` })),
-  // Plain values and nothing at all.
-  fc.constantFrom<Payload>({ value: null }, { value: true }, { value: 0 }, { value: 30 }, { value: 1.5 }, { none: true }),
-);
+  return fc.oneof(
+    // Objects instead of text, even well-formed ones.
+    fc.record({ timerBetTime: time, timerStatus: status }).map((value) => ({ value })),
+    fc.dictionary(fc.string(), fc.jsonValue(), { maxKeys: 4 }).map((value) => ({ value })),
+    // Decimals where whole numbers are expected.
+    fc.tuple(decimal, status).map(([t, s]) => ({ value: pairText(t, literal(s)) })),
+    fc.tuple(time, decimal).map(([t, s]) => ({ value: pairText(literal(t), s) })),
+    // Missing or misspelt keys.
+    time.map((t) => ({ value: `{"timerBetTime":${t}}` })),
+    status.map((s) => ({ value: `{"timerStatus":${s}}` })),
+    fc.tuple(time, status).map(([t, s]) => ({ value: `{"TimerBetTime":${t},"timerstatus":${s}}` })),
+    fc.tuple(time, status).map(([t, s]) => ({ value: `{"__proto__":${pairText(literal(t), literal(s))}}` })),
+    fc.constant({ value: '{}' }),
+    // Numbers past the whole-number range.
+    fc.tuple(huge, status).map(([t, s]) => ({ value: pairText(t, literal(s)) })),
+    fc.tuple(time, huge).map(([t, s]) => ({ value: pairText(literal(t), s) })),
+    // Values of the wrong type.
+    fc.tuple(wrongTyped, status).map(([t, s]) => ({ value: pairText(t, literal(s)) })),
+    fc.tuple(time, wrongTyped).map(([t, s]) => ({ value: pairText(literal(t), s) })),
+    // Garbage text, cut-off JSON, a text holding a text.
+    fc.string({ unit: 'binary', maxLength: 200 }).filter((s) => !isValidEventText(s)).map((value) => ({ value })),
+    fc.tuple(time, status, fc.nat()).map(([t, s, cut]) => {
+      const text = pairText(literal(t), literal(s));
+      return { value: text.slice(0, cut % text.length) };
+    }),
+    fc.tuple(time, status).map(([t, s]) => ({ value: JSON.stringify(pairText(literal(t), literal(s))) })),
+    // Arrays, as values and as text.
+    fc.array(fc.jsonValue(), { maxLength: 4 }).map((value) => ({ value })),
+    fc.tuple(time, status).map(([t, s]) => ({ value: `[${pairText(literal(t), literal(s))}]` })),
+    // Plain values and nothing at all.
+    fc.constantFrom<Payload>({ value: null }, { value: true }, { value: 0 }, { value: 30 }, { value: 1.5 }, { none: true }),
+  );
+}
 
-describe('feed payloads that are no timer event', () => {
+describe.each(GAME_ROWS)('%s: feed payloads that are no timer event', (_tile, game) => {
+  const payloads = payloadsUpTo(game.round.opens[1]);
+  const {
+    chips: [, small],
+    picks: [first, second],
+  } = game.stakes;
+
   it('are ignored without a change of state; a valid event still drives the screen', async () => {
     const page = await h.newPage({ width: 800, height: 360 });
-    await openTripleChance(h, page);
-    const staked = await stakeSingles(h, page, 5, [1, 4]);
-    await h.control.timer(GAME, 1, 50);
-    await shown(page, '00:50').waitFor();
+    const g = game.page(h, page);
+    const [before, ...sentinels] = spreadSeconds(game, 3);
+    await g.enter();
+    const staked = await g.openAndStake(small, [first, second]);
+    await h.control.timer(game.key, 1, before);
+    await g.countdown(before).waitFor();
     // The opening message goes, so that only the feed can change the screen from here on.
     await page.clock.runFor(2500);
 
@@ -238,12 +259,11 @@ describe('feed payloads that are no timer event', () => {
       if (new URL(request.url()).pathname.startsWith('/api/')) apiCalls.push(request.url());
     });
 
-    // The two screens a valid event leads to, taken in turn between the payloads.
-    const sentinels = [49, 48];
+    // The two screens a valid event leads to (`sentinels`), taken in turn between the payloads.
     const screens: string[] = [];
     for (const t of sentinels) {
-      await h.control.emit('korvu_triple', pairText(literal(t), '1'));
-      await shown(page, `00:${t}`).waitFor();
+      await h.control.emit(game.event, pairText(literal(t), '1'));
+      await g.countdown(t).waitFor();
       screens.push(await page.locator('#root').innerText());
     }
     await screenLog();
@@ -253,11 +273,11 @@ describe('feed payloads that are no timer event', () => {
     await fc.assert(
       fc.asyncProperty(payloads, async (payload) => {
         const next = run++ % sentinels.length;
-        if ('none' in payload) await h.control.emit('korvu_triple');
-        else await h.control.emit('korvu_triple', payload.value);
+        if ('none' in payload) await h.control.emit(game.event);
+        else await h.control.emit(game.event, payload.value);
         // Events arrive in order: once the valid one shows, the payload before it was handled.
-        await h.control.emit('korvu_triple', pairText(literal(sentinels[next]), '1'));
-        await shown(page, `00:${sentinels[next]}`).waitFor();
+        await h.control.emit(game.event, pairText(literal(sentinels[next]), '1'));
+        await g.countdown(sentinels[next]).waitFor();
         expect(await screenLog()).toEqual([screens[next]]);
       }),
       { numRuns: 40, endOnFailure: true },
@@ -265,14 +285,14 @@ describe('feed payloads that are no timer event', () => {
 
     expect(apiCalls).toEqual([]);
     const serverAfter = await h.control.state();
-    expect(serverAfter.games[GAME]).toEqual(serverBefore.games[GAME]);
+    expect(serverAfter.games[game.key]).toEqual(serverBefore.games[game.key]);
     expect(serverAfter.wallets).toEqual(serverBefore.wallets);
-    expect(await tableFigures(page)).toEqual({ play: staked, balance: START_WALLET - staked });
-    await h.screenshot(page, 'faults-feed-payloads-800x360');
+    expect(await g.figures()).toEqual({ play: staked, balance: START_WALLET - staked });
+    await h.screenshot(page, `faults-feed-${game.key}-payloads-800x360`);
 
     // The round goes on as usual: betting closes and the book goes out once.
-    await h.control.timer(GAME, 1, 10);
-    await shown(page, 'NO MORE PLAY').waitFor();
-    await expect.poll(async () => (await h.control.state()).games[GAME].bets.map((b) => b.stake)).toEqual([staked]);
+    await g.closeBetting();
+    await g.closedShown();
+    await expect.poll(async () => (await h.control.state()).games[game.key].bets.map((b) => b.stake)).toEqual([staked]);
   });
 });

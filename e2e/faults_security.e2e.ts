@@ -1,7 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { GAMES, type GameEndpoint } from './games';
 import { DEMO_PLAYER, startHarness, type Harness } from './harness';
-import { GAME, openTripleChance, shown, stakeSingles, tap, toLogin } from './faultKit';
+import { shown, tap } from './kit/locate';
+import type { GamePage } from './pages/GamePage';
+import { LobbyPage } from './pages/LobbyPage';
 
 let h: Harness;
 beforeAll(async () => {
@@ -54,32 +57,58 @@ const injectedElements = (page: Page) =>
 
 const MARKUP = ['<img src=x onerror=alert(1)>', '<svg onload=alert(2)></svg><script>alert(3)</script>'];
 
+const toLogin = (page: Page) => new LobbyPage(h, page).toLogin();
+
+/** A refusal of a game's endpoint, answered where the round sends it. */
+const REFUSED_BY_ROLE: Record<GameEndpoint['role'], { name: string; reach: (g: GamePage, endpoint: GameEndpoint, text: string) => Promise<void> }> = {
+  bet: {
+    name: "a refused bet's message",
+    async reach(g, endpoint, text) {
+      await g.enter();
+      await g.openAndStake(g.game.stakes.chips[0], [g.game.stakes.picks[0]]);
+      await h.control.fault(endpoint.fault, { body: { success: false, message: text } });
+      await g.closeBetting();
+    },
+  },
+  result: {
+    name: "a refused result's message",
+    async reach(g, endpoint, text) {
+      await g.enter();
+      await g.openAndStake(g.game.stakes.chips[0], [g.game.stakes.picks[0]]);
+      await g.closeBetting();
+      await g.turnTo(g.game.stakes.picks[0]);
+      await h.control.fault(endpoint.fault, { body: { success: false, message: text } });
+      await g.requestResult();
+    },
+  },
+};
+
 /** Where a server text reaches the screen; each returns once the text should be showing. */
 const PLACES: readonly [string, (page: Page, text: string) => Promise<void>][] = [
   [
     "a refused login's message",
     async (page, text) => {
       await h.control.fault('login', { body: { success: false, message: text } });
-      await toLogin(h, page);
+      await toLogin(page);
       await page.getByPlaceholder('User Name').fill(DEMO_PLAYER.username);
       await page.getByPlaceholder('Password').fill(DEMO_PLAYER.password);
       await tap(page, 'Login');
     },
   ],
-  [
-    "a refused bet's message",
-    async (page, text) => {
-      await openTripleChance(h, page);
-      await stakeSingles(h, page, 10, [1]);
-      await h.control.fault('triple_chance/bet', { body: { success: false, message: text } });
-      await h.control.timer(GAME, 1, 10);
-    },
-  ],
+  // Each game's endpoints whose refusals the client shows.
+  ...GAMES.flatMap((game) =>
+    game.endpoints
+      .filter((endpoint) => endpoint.showsMessage)
+      .map((endpoint): [string, (page: Page, text: string) => Promise<void>] => [
+        `${game.tile}: ${REFUSED_BY_ROLE[endpoint.role].name}`,
+        (page, text) => REFUSED_BY_ROLE[endpoint.role].reach(game.page(h, page), endpoint, text),
+      ]),
+  ),
   [
     'the user name',
     async (page, text) => {
       await h.control.fault('profile', { body: { success: true, message: 'Profile', data: { id: 1, username: text, wallet: 10000 } } });
-      await toLogin(h, page);
+      await toLogin(page);
       await h.login(page);
     },
   ],
@@ -116,7 +145,7 @@ const INPUTS: readonly [string, string][] = [
 describe('the login fields', () => {
   it.each(INPUTS)('take %s as typed, post it unchanged, and still log in afterwards', async (name, text) => {
     const page = await h.newPage({ width: 800, height: 360 });
-    await toLogin(h, page);
+    await toLogin(page);
     const user = page.getByPlaceholder('User Name');
     const password = page.getByPlaceholder('Password');
     await user.fill(text);
@@ -158,7 +187,7 @@ describe('the password', () => {
     page.on('console', (msg) => logged.push(msg.text()));
     page.on('request', (request) => urls.push(request.url()));
     page.on('framenavigated', (frame) => urls.push(frame.url()));
-    await toLogin(h, page);
+    await toLogin(page);
     await page.getByPlaceholder('User Name').fill(DEMO_PLAYER.username);
     const field = page.getByPlaceholder('Password');
     expect(await field.getAttribute('type')).toBe('password');
@@ -173,9 +202,13 @@ describe('the password', () => {
     if (secret === DEMO_PLAYER.password) {
       await shown(page, 'Hi!').waitFor();
       await shown(page, '10000.00').waitFor();
-      // A little play, so that everything the app keeps has been written.
-      await page.getByRole('button', { name: 'Triple Chance' }).click();
-      await shown(page, 'PLAY:0').waitFor();
+      // A little play in every game, so that everything the app keeps has been written.
+      for (const game of GAMES) {
+        const g = game.page(h, page);
+        await g.openFromLobby();
+        await g.playShown(0);
+        await g.leaveToLobby();
+      }
     } else {
       await page.getByRole('status').filter({ hasText: 'Invalid username or password' }).waitFor();
     }
@@ -248,12 +281,17 @@ describe('the content security policy in the browser', () => {
     const violations = await watchViolations(page);
     await h.open(page);
     const other = h.url.replace('127.0.0.1', 'localhost');
-    const outcome = await page.evaluate(async (origin) => {
-      const own = await fetch('/api/triple_chance/result?user_id=1').then((r) => r.status, String);
-      const foreign = await fetch(`${origin}/api/triple_chance/result?user_id=1`).then((r) => r.status, (e: Error) => e.name);
-      new WebSocket(`${origin.replace('http', 'ws')}/socket.io/?EIO=4&transport=websocket`);
-      return { own, foreign };
-    }, other);
+    // Any of the service's endpoints will do: the first game's result.
+    const endpoint = `${GAMES[0].endpoints.find((e) => e.role === 'result')!.path}?user_id=1`;
+    const outcome = await page.evaluate(
+      async ([origin, path]) => {
+        const own = await fetch(path).then((r) => r.status, String);
+        const foreign = await fetch(`${origin}${path}`).then((r) => r.status, (e: Error) => e.name);
+        new WebSocket(`${origin.replace('http', 'ws')}/socket.io/?EIO=4&transport=websocket`);
+        return { own, foreign };
+      },
+      [other, endpoint] as const,
+    );
     expect(outcome).toEqual({ own: 200, foreign: 'TypeError' });
     await expect
       .poll(async () => (await violations()).map((v) => `${v.directive} ${new URL(v.blocked).protocol}`).sort())

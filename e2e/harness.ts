@@ -48,6 +48,8 @@ export interface Harness {
   newPage(options?: PageOptions): Promise<Page>;
   /** Errors the page has reported so far. */
   errorsOf(page: Page): readonly string[];
+  /** Whether the page's clock is Playwright's paused one (moved by the test) rather than the real one. */
+  pausedClock(page: Page): boolean;
   /** Opens the app at a path (default "/") on a page from newPage, once its first screen is drawn. */
   open(page: Page, pathname?: string): Promise<void>;
   /** From the login screen: types the demo player's name and password, taps Login, waits for "Hi!". */
@@ -90,6 +92,7 @@ export async function startHarness(): Promise<Harness> {
   const errors = new WeakMap<Page, string[]>();
   const contexts = new Set<BrowserContext>();
   const unchecked = new Set<Page>();
+  const paused = new WeakSet<Page>();
 
   const assertNoErrors = (page: Page) => {
     const found = errors.get(page) ?? [];
@@ -122,6 +125,7 @@ export async function startHarness(): Promise<Harness> {
         // It is installed a minute early: pausing at an instant the clock has passed would fail.
         await page.clock.install({ time: new Date(PAGE_START_TIME.getTime() - 60_000) });
         await page.clock.pauseAt(PAGE_START_TIME);
+        paused.add(page);
       }
       try {
         onTestFinished(async () => {
@@ -137,6 +141,8 @@ export async function startHarness(): Promise<Harness> {
     },
 
     errorsOf: (page) => errors.get(page) ?? [],
+
+    pausedClock: (page) => paused.has(page),
 
     async open(page, pathname = '/') {
       await page.goto(pathname);

@@ -2,6 +2,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
 import { tripleChanceWheels } from '../shared/wheelTables';
+import { TRIPLE_CHANCE } from './games';
+import { shown } from './kit/locate';
+import { feedSockets, serverWallet } from './kit/service';
+import { TripleChancePage } from './pages/TripleChancePage';
 
 let h: Harness;
 beforeAll(async () => {
@@ -10,37 +14,14 @@ beforeAll(async () => {
 afterAll(() => h?.close());
 beforeEach(() => h.control.reset());
 
-const GAME = 'triple_chance';
+const GAME = TRIPLE_CHANCE.key;
 const money = (n: number) => n.toFixed(2);
 
-async function openTripleChance(page: Page) {
-  await h.open(page);
-  await page.clock.runFor(3000);
-  await h.login(page);
-  await page.getByRole('button', { name: 'Triple Chance' }).click();
-  await expect.poll(async () => (await h.control.state()).feed.sockets['/']).toBe(1);
-}
-
-/** The wheel's resting angle as a fraction of a clockwise turn, in [0, 1). */
-async function restTurn(page: Page, label: string): Promise<number> {
-  const transform = await page.getByRole('img', { name: label }).locator('img').evaluate((img) => (img as HTMLElement).style.transform);
-  const radians = Number(/rotate\((-?[\d.e-]+)rad\)/.exec(transform)?.[1]);
-  const turns = radians / (2 * Math.PI);
-  return Math.round((turns - Math.floor(turns)) * 1000) / 1000 % 1;
-}
-
-/** Covered pages stay mounted (hidden); only the top one's texts count. */
-function shown(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
-}
-
-async function tap(page: Page, name: string) {
-  await page.getByRole('button', { name, exact: true }).click();
-}
-
-/** A tab of the left edge (SINGLE, DOUBLE, TRIPLE), not the button of the same label. */
-async function tab(page: Page, name: string) {
-  await page.getByRole('group', { name: 'bet panels' }).getByRole('button', { name, exact: true }).click();
+/** The Triple Chance page object of a page; entered as the game's tests start it. */
+async function enter(page: Page): Promise<TripleChancePage> {
+  const tc = new TripleChancePage(h, page, TRIPLE_CHANCE);
+  await tc.enter();
+  return tc;
 }
 
 describe.each([
@@ -51,42 +32,42 @@ describe.each([
 
   it('plays a whole round: chips, one post, wheels to the result, settlement and the win', async () => {
     const page = await h.newPage({ width, height });
-    await openTripleChance(page);
+    const tc = await enter(page);
     const fix = { wheel1_index: 3, wheel2_index: 6, wheel3_index: 8 };
     const [d1, d2, d3] = [tripleChanceWheels.first[3], tripleChanceWheels.second[6], tripleChanceWheels.third[8]];
     await h.control.fixResult(GAME, fix);
 
     await h.control.timer(GAME, 1, 90);
     await shown(page, 'PLACE YOUR CHIPS').waitFor();
-    await shown(page, '00:90').waitFor();
+    await tc.countdown(90).waitFor();
     await h.screenshot(page, `tc-table-${size}`);
 
     // Singles: 10 on the winning digit and 10 on its neighbour.
-    await tab(page, 'SINGLE');
-    await tap(page, 'chip 10');
-    await tap(page, `cell ${d1}`);
-    await tap(page, `cell ${(d1 + 1) % 10}`);
+    await tc.tab('SINGLE');
+    await tc.tap('chip 10');
+    await tc.tap(`cell ${d1}`);
+    await tc.tap(`cell ${(d1 + 1) % 10}`);
     await page.clock.runFor(800);
     await h.screenshot(page, `tc-single-${size}`);
 
     // Doubles: 5 on the row of the winning double.
-    await tab(page, 'DOUBLE');
-    await tap(page, 'chip 5');
-    await tap(page, `row ${d1}`);
+    await tc.tab('DOUBLE');
+    await tc.tap('chip 5');
+    await tc.tap(`row ${d1}`);
     await page.clock.runFor(800);
     await h.screenshot(page, `tc-double-${size}`);
 
     // Triples: 2 on five random numbers of the shown block.
-    await tab(page, 'TRIPLE');
-    await tap(page, 'chip 2');
-    await tap(page, 'random 5');
+    await tc.tab('TRIPLE');
+    await tc.tap('chip 2');
+    await tc.tap('random 5');
     await page.clock.runFor(800);
     await h.screenshot(page, `tc-triple-${size}`);
-    await tab(page, 'TRIPLE');
+    await tc.tab('TRIPLE');
 
     const staked = 20 + 50 + 10;
     await shown(page, money(10000 - staked)).waitFor();
-    await shown(page, `PLAY:${staked}`).waitFor();
+    await tc.playShown(staked);
 
     // Betting closes at 10: the book goes out once, however often the event repeats.
     await h.control.timer(GAME, 1, 11);
@@ -112,65 +93,86 @@ describe.each([
 
     // The wheels run on to the result; the figures follow 4 s after the answer.
     await page.clock.runFor(3900);
-    expect(await page.getByRole('status', { name: 'win' }).count()).toBe(0);
+    expect(await tc.winToast().count()).toBe(0);
     await page.clock.runFor(100);
-    const toast = page.getByRole('status', { name: 'win' });
+    const toast = tc.winToast();
     await toast.waitFor();
     expect(await toast.innerText()).toContain('YOU HAVE WON');
     expect(await toast.innerText()).toContain(String(win));
-    const wallet = (await h.control.state()).wallets['1'];
+    const wallet = await serverWallet(h);
     expect(wallet).toBe(10000 - staked + win);
     await shown(page, money(wallet)).waitFor();
     await shown(page, `WIN: ${win}`).waitFor();
-    const strip = page.getByRole('list', { name: 'results' }).getByRole('listitem').first();
-    expect((await strip.innerText()).split(/\s+/).map(Number)).toEqual([d1, d2, d3]);
+    expect(await tc.newestResult()).toEqual([d1, d2, d3]);
     await page.clock.runFor(1000);
-    expect(await restTurn(page, 'first wheel')).toBeCloseTo(0.3, 2);
-    expect(await restTurn(page, 'second wheel')).toBeCloseTo(0.6, 2);
-    expect(await restTurn(page, 'third wheel')).toBeCloseTo(0.8, 2);
+    expect(await tc.restTurn('first wheel')).toBeCloseTo(0.3, 2);
+    expect(await tc.restTurn('second wheel')).toBeCloseTo(0.6, 2);
+    expect(await tc.restTurn('third wheel')).toBeCloseTo(0.8, 2);
     await h.screenshot(page, `tc-win-${size}`);
 
     // The win toast stays 10 s; the round reset empties the book.
     await h.control.timer(GAME, 2, 4);
     await page.clock.runFor(8900);
-    expect(await page.getByRole('status', { name: 'win' }).count()).toBe(1);
+    expect(await tc.winToast().count()).toBe(1);
     await page.clock.runFor(100);
-    expect(await page.getByRole('status', { name: 'win' }).count()).toBe(0);
+    expect(await tc.winToast().count()).toBe(0);
     await h.control.timer(GAME, 2, 3);
-    await shown(page, 'PLAY:0').waitFor();
+    await tc.playShown(0);
 
-    await tap(page, 'INFO');
+    await tc.tap('INFO');
     await page.getByText('No Data Available!').waitFor();
     await h.screenshot(page, `tc-info-${size}`);
-    await tap(page, 'PAYOUT');
+    await tc.tap('PAYOUT');
     await h.screenshot(page, `tc-info-payout-${size}`);
-    await tap(page, 'CLOSE');
+    await tc.tap('CLOSE');
   });
 });
 
 describe('Triple Chance', () => {
   it('keeps the unposted book across leaving through the lobby dialog, with one connection', async () => {
     const page = await h.newPage();
-    await openTripleChance(page);
+    const tc = await enter(page);
     await h.control.timer(GAME, 1, 50);
-    await tab(page, 'SINGLE');
-    await tap(page, 'chip 50');
-    await tap(page, 'cell 4');
-    await shown(page, 'PLAY:50').waitFor();
+    await tc.tab('SINGLE');
+    await tc.tap('chip 50');
+    await tc.tap('cell 4');
+    await tc.playShown(50);
 
-    await page.keyboard.press('Escape');
-    await page.getByText('goto Lobby?').waitFor();
+    await tc.askToLeave();
     await h.screenshot(page, 'tc-exit-1280x720');
-    await tap(page, 'Yes');
-    await page.getByText('Hi!').filter({ visible: true }).waitFor();
-    await expect.poll(async () => (await h.control.state()).feed.sockets['/']).toBe(0);
+    await tc.tap('Yes');
+    await tc.lobby.waitShown();
+    await expect.poll(() => feedSockets(h)).toBe(0);
 
-    await page.getByRole('button', { name: 'Triple Chance' }).click();
-    await shown(page, 'PLAY:50').waitFor();
-    await expect.poll(async () => (await h.control.state()).feed.sockets['/']).toBe(1);
+    await tc.lobby.openTile(TRIPLE_CHANCE.tile);
+    await tc.playShown(50);
+    await expect.poll(() => feedSockets(h)).toBe(1);
 
     // The kept stake is posted in the round that closes next.
     await h.control.timer(GAME, 1, 10);
     await expect.poll(async () => (await h.control.state()).games[GAME].bets[0]?.stake).toBe(50);
+  });
+
+  it('counts an unposted stake once: the lobby shows the wallet less it, and CLEAR gives back the server\'s figure', async () => {
+    const page = await h.newPage();
+    const tc = await enter(page);
+    await h.control.timer(GAME, 1, 50);
+    const wallet = await serverWallet(h);
+    await tc.stake(50, [4]);
+    expect((await tc.figures()).balance).toBe(wallet - 50);
+
+    await tc.askToLeave();
+    await tc.tap('Yes');
+    await tc.lobby.waitShown();
+    // The dashboard re-reads the wallet, which does not know of the unposted 50.
+    await expect.poll(async () => (await tc.lobby.figures()).balance).toBe(money(wallet - 50));
+
+    await tc.lobby.openTile(TRIPLE_CHANCE.tile);
+    await tc.playShown(50);
+    expect((await tc.figures()).balance).toBe(wallet - 50);
+    await tc.tap('CLEAR');
+    await tc.playShown(0);
+    await expect.poll(async () => (await tc.figures()).balance).toBe(wallet);
+    expect(await serverWallet(h)).toBe(wallet);
   });
 });

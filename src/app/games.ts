@@ -1,5 +1,6 @@
 import type { GameDescriptor } from '../game/GameDescriptor';
 import { RoutesName } from '../utils/RoutesName';
+import { lucky12Game, lucky16Game } from '../views/lucky_card/luckyCardGames';
 import { placeholderGame } from '../views/placeholderGame';
 import { andarBaharGame } from '../views/andar_bahar/andarBaharGame';
 import { tripleChanceGame } from '../views/triple_chance/tripleChanceGame';
@@ -8,8 +9,8 @@ import { tripleChanceGame } from '../views/triple_chance/tripleChanceGame';
 export const games: readonly GameDescriptor[] = [
   tripleChanceGame,
   placeholderGame({ image: 'assets/d_spin_2_win.png', route: RoutesName.spinToWin, title: 'Spin to Win' }),
-  placeholderGame({ image: 'assets/d_lucky_16.png', route: RoutesName.lucky16, title: 'Lucky Card 16' }),
-  placeholderGame({ image: 'assets/d_lucky_12.png', route: RoutesName.lucky12, title: 'Lucky Card 12' }),
+  lucky16Game,
+  lucky12Game,
   placeholderGame({ image: 'assets/d_36_timer.png', route: RoutesName.timer36, title: 'Timer 36' }, [RoutesName.timer36Rules, 'Timer 36 Rules']),
   andarBaharGame,
 ];

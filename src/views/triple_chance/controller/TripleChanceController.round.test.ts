@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestEventServer } from '../../../test/TestEventServer';
+import { connectFeed, sendTimers } from '../../../test/feedDriver';
 import { TestHttpServer } from '../../../test/TestHttpServer';
 import { TripleChanceResultViewModel } from '../view_model/TripleChanceResultViewModel';
 import type { TripleChanceController } from './TripleChanceController';
@@ -46,30 +47,9 @@ afterEach(async () => {
   vi.unstubAllEnvs();
 });
 
-async function connect(): Promise<void> {
-  const before = events.connections.length;
-  c.connectToServer(t.context);
-  await vi.waitFor(() => expect(events.connections.slice(before).filter((s) => s.connected)).toHaveLength(1));
-  // The earlier connection, if any, is gone: events reach this one only.
-  await vi.waitFor(() => expect(events.live).toHaveLength(1));
-}
-
+const connect = () => connectFeed(c, events, t.context);
 /** Sends the events in order and waits until the last has been handled. */
-async function send(...pairs: [status: number, time: number][]): Promise<void> {
-  const marker = pairs.length;
-  let handled = 0;
-  const done = new Promise<void>((resolve) => {
-    const off = c.addListener(() => {
-      const [status, time] = pairs[handled] ?? [];
-      if (c.timerStatus === status && c.timerBetTime === time && ++handled === marker) {
-        off();
-        resolve();
-      }
-    });
-  });
-  for (const [status, time] of pairs) events.emitTimer(EVENT, time, status);
-  await done;
-}
+const send = (...pairs: [status: number, time: number][]) => sendTimers(c, events, EVENT, pairs);
 
 const posts = () => http.requests.filter((r) => r.url === '/api/triple_chance/bet').map((r) => JSON.parse(r.body) as unknown);
 const resultRequests = () => http.requests.filter((r) => r.url.startsWith('/api/triple_chance/result'));

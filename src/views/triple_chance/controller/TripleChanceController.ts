@@ -1,6 +1,6 @@
 import type { ScreenContext } from '../../../app/ScreenContext';
-import { RoundFeedController, type RoundTrigger } from '../../../feed/RoundFeedController';
-import type { RoundTimerEvent } from '../../../feed/RoundTimerEvent';
+import type { RoundTrigger } from '../../../feed/RoundFeedController';
+import { INSUFFICIENT_BALANCE, NO_MORE_PLAY, PLACE_YOUR_CHIPS, TableController } from '../../../game/TableController';
 import { BetBook } from '../../../game/BetBook';
 import { Stakes } from '../../../game/Stakes';
 import { WheelSlot } from '../../../game/WheelSlot';
@@ -14,12 +14,8 @@ import { TripleChanceTable } from '../TripleChanceTable';
 
 export type GameId = number | string;
 
-const MESSAGE_MS = 2000;
 /** The result answer is applied this long after the wheels were told to stop. */
 const SETTLE_MS = 4000;
-const NO_MORE_PLAY = 'NO MORE PLAY';
-const INSUFFICIENT_BALANCE = 'INSUFFICIENT BALANCE';
-const PLACE_YOUR_CHIPS = 'PLACE YOUR CHIPS';
 const GRID = 10;
 
 /** The most one number may hold: 10000 on wheel 1 (and any unknown wheel), 1000 on 2, 100 on 3. */
@@ -52,11 +48,10 @@ function drawSize(n: number, size: number): number {
  * Every stake is paid at once: balance + the book's stakes stays constant through every placement
  * and removal, and each wheel's total is the sum of its entries' amounts.
  */
-export class TripleChanceController extends RoundFeedController {
+export class TripleChanceController extends TableController {
   protected readonly eventName = 'korvu_triple';
   protected readonly closingSecond = 10;
 
-  message = '';
   readonly betViewModel: TripleChanceBetViewModel;
   /** The outer (first), middle (second) and inner (third) wheel, each bound by the wheel on screen. */
   readonly wheels: readonly [WheelSlot, WheelSlot, WheelSlot] = [new WheelSlot(), new WheelSlot(), new WheelSlot()];
@@ -67,7 +62,6 @@ export class TripleChanceController extends RoundFeedController {
   firstTotal = 0;
   secondTotal = 0;
   thirdTotal = 0;
-  removeMode = false;
   doubleRowBets: RowRecord[] = [];
   doubleColumnBets: ColumnRecord[] = [];
   tripleRowBets: RowRecord[] = [];
@@ -90,7 +84,7 @@ export class TripleChanceController extends RoundFeedController {
   /** The numbers the triple grid shows: `selectedHundred` to `selectedHundred` + 99. */
   tripleNumbers: number[];
 
-  private static readonly _triggers: readonly RoundTrigger<TripleChanceController>[] = [
+  protected readonly triggers: readonly RoundTrigger<TripleChanceController>[] = [
     [1, 90, (c) => c._openBetting()],
     [1, 10, (c) => c._closeBetting()],
     [1, 1, (c) => c._startWheels()],
@@ -119,31 +113,6 @@ export class TripleChanceController extends RoundFeedController {
   /** The number's stake, 0 when it holds none. */
   stakeOf(gameId: GameId): number {
     return this.book.stakeOf(gameId);
-  }
-
-  /** Betting is closed from (1, 10) on and through status 2; closed says "NO MORE PLAY". */
-  isPlayAllowed(): boolean {
-    if (!this.isBettingClosed()) return true;
-    this.setMessage(NO_MORE_PLAY);
-    return false;
-  }
-
-  /** Each call clears the line 2 s later, whatever was set in between. */
-  setMessage(text: string): void {
-    this.message = text;
-    this.notifyListeners();
-    this.timers.after(MESSAGE_MS, () => {
-      this.message = '';
-      this.notifyListeners();
-    });
-  }
-
-  /** Leaving the game also ends its message: no step of this visit runs any more. */
-  override disConnectToServer(): void {
-    super.disConnectToServer();
-    if (this.message === '') return;
-    this.message = '';
-    this.notifyListeners();
   }
 
   // ---- single numbers and the whole book ----
@@ -178,14 +147,6 @@ export class TripleChanceController extends RoundFeedController {
     this.notifyListeners();
   }
 
-  /** Refunds every stake. Remove mode, the chip, the random buttons and the block tab are kept. */
-  clearAllBet(context: ScreenContext): void {
-    if (!this.isPlayAllowed()) return;
-    Stakes.refund(context, this.book.sum());
-    this._emptyBook();
-    this.notifyListeners();
-  }
-
   /** Doubles every stake whose double stays within its wheel's limit; the others cost nothing. */
   doubleAllBets(context: ScreenContext): void {
     if (!this.isPlayAllowed()) return;
@@ -205,10 +166,6 @@ export class TripleChanceController extends RoundFeedController {
     this.notifyListeners();
   }
 
-  setResetOne(value: boolean): void {
-    this.removeMode = value;
-    this.notifyListeners();
-  }
 
   updateGrid(hundred: number, tabIndex: number): void {
     this.selectedHundred = hundred;
@@ -308,18 +265,6 @@ export class TripleChanceController extends RoundFeedController {
 
   // ---- round driver ----
 
-  protected onRoundEvent(event: RoundTimerEvent): void {
-    RoundFeedController.runTriggers(TripleChanceController._triggers, this, event);
-  }
-
-  protected bookStake(): number {
-    return this.book.sum();
-  }
-
-  protected dropPostedBook(): void {
-    this._emptyBook();
-  }
-
   private _openBetting(): void {
     this.setMessage(PLACE_YOUR_CHIPS);
     this.notifyListeners();
@@ -376,13 +321,13 @@ export class TripleChanceController extends RoundFeedController {
 
   /** Nothing is refunded: the stakes were posted. The next event's redraw shows the empty book. */
   private _resetRound(): void {
-    this._emptyBook();
+    this.emptyBook();
     this.bookSettled();
   }
 
   // ---- helpers ----
 
-  private _emptyBook(): void {
+  protected emptyBook(): void {
     this.book.clear();
     this.firstTotal = 0;
     this.secondTotal = 0;

@@ -1,8 +1,6 @@
 import { ChangeNotifier } from '../../../app/ChangeNotifier';
 import type { ScreenContext } from '../../../app/ScreenContext';
-import { isJsonObject, textForm } from '../../../helper/json';
-import { Utils } from '../../../utils/Utils';
-import { UserViewModel } from '../../../view_model/UserViewModel';
+import { postBets } from '../../../game/postBets';
 import type { BetEntry } from '../model/BetEntry';
 import { TripleChanceBetRepository } from '../repo/TripleChanceBetRepository';
 
@@ -23,18 +21,6 @@ export class TripleChanceBetViewModel extends ChangeNotifier {
    */
   tripleChanceBetApi(list: readonly BetEntry[], context: ScreenContext): Promise<void> {
     this.setLoading();
-    return this._post(list)
-      .then((answer) => {
-        this.setLoading();
-        if (answer.success !== true) Utils.show(textForm(answer.message), context);
-      })
-      .catch(() => this.setLoading());
-  }
-
-  private async _post(list: readonly BetEntry[]): Promise<Record<string, unknown>> {
-    const userId = await new UserViewModel().getUser();
-    const answer = await this.repository.tripleChanceBetApi({ user_id: userId, bets: list });
-    if (!isJsonObject(answer)) throw new TypeError('bet answer is not an object');
-    return answer;
+    return postBets((body) => this.repository.tripleChanceBetApi(body), list, context, () => this.setLoading());
   }
 }

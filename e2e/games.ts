@@ -1,0 +1,64 @@
+import { TRIGGERS } from '../server/rounds/Phases';
+import type { GameDescriptor } from './pages/GamePage';
+import { TripleChancePage } from './pages/TripleChancePage';
+
+export type { EndpointRole, GameDescriptor, GameEndpoint, Pair } from './pages/GamePage';
+
+/**
+ * The games as the browser tests and the benchmarks see them: one row per playable game. A new
+ * game adds its page object (e2e/pages/, extending GamePage) and its row here; the fault suites
+ * (faults_*.e2e.ts) and the benchmark's game sections run over every row.
+ */
+
+export const TRIPLE_CHANCE: GameDescriptor = {
+  key: 'triple_chance',
+  tile: 'Triple Chance',
+  route: '/tripleChance',
+  event: 'korvu_triple',
+  round: { opens: [1, 90], closes: [1, 10], turns: [1, 1], result: [2, 8], settleMs: 4000, clears: [[2, 4], [2, 3]] },
+  stakes: { chips: [10, 5], picks: [4, 8, 2, 3], returns: 9 },
+  endpoints: [
+    {
+      role: 'bet',
+      fault: 'triple_chance/bet',
+      path: '/api/triple_chance/bet',
+      wrongTypes: { success: 'false', message: ['x'] },
+      showsMessage: true,
+    },
+    {
+      role: 'result',
+      fault: 'triple_chance/result',
+      path: '/api/triple_chance/result',
+      wrongTypes: { success: true, win_amount: '90', result_triple_chance: { wheel1_index: 1 } },
+      showsMessage: false,
+    },
+  ],
+  animation: 'the three wheels turning',
+  tapChip: 2,
+  page: (h, page) => new TripleChancePage(h, page, TRIPLE_CHANCE),
+};
+
+/** Every playable game. */
+export const GAMES: readonly GameDescriptor[] = [TRIPLE_CHANCE];
+
+/** For table tests: each game under its tile name. */
+export const GAME_ROWS = GAMES.map((game) => [game.tile, game] as const);
+
+/**
+ * Seconds of open betting at which the client does nothing but redraw its countdown: above its
+ * closing pair and no trigger of the game. Descending.
+ */
+export function quietSeconds(game: GameDescriptor): number[] {
+  const [, opens] = game.round.opens;
+  const [, closes] = game.round.closes;
+  const triggers = new Set(TRIGGERS[game.key].betting);
+  const seconds: number[] = [];
+  for (let t = opens - 1; t > closes; t--) if (!triggers.has(t)) seconds.push(t);
+  return seconds;
+}
+
+/** `count` quiet seconds spread evenly over open betting, descending. */
+export function spreadSeconds(game: GameDescriptor, count: number): number[] {
+  const quiet = quietSeconds(game);
+  return Array.from({ length: count }, (_, i) => quiet[Math.floor(((i + 1) * quiet.length) / (count + 1))]);
+}

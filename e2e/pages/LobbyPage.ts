@@ -1,0 +1,45 @@
+import type { Page } from 'playwright-core';
+import { DEMO_PLAYER, type Harness } from '../harness';
+import { besideLabel, shown, shownButton } from '../kit/locate';
+import { serverWallet } from '../kit/service';
+import { until } from '../kit/time';
+
+/** The splash shows this long before the login or the dashboard. */
+export const SPLASH_MS = 3000;
+
+/** The shell around the games: splash, login and the dashboard of game tiles. */
+export class LobbyPage {
+  constructor(
+    readonly h: Harness,
+    readonly page: Page,
+  ) {}
+
+  /** Opens the app and goes past the splash to the login form. */
+  async toLogin(): Promise<void> {
+    await this.h.open(this.page);
+    if (this.h.pausedClock(this.page)) await this.page.clock.runFor(SPLASH_MS);
+    await this.page.getByPlaceholder('User Name').waitFor({ timeout: SPLASH_MS + 12_000 });
+  }
+
+  /** Logs the player in from the login form and waits until the dashboard shows the service's balance. */
+  async logIn(player: { username: string; password: string } = DEMO_PLAYER): Promise<void> {
+    await this.h.login(this.page, player);
+    const wallet = (await serverWallet(this.h)).toFixed(2);
+    await until(() => this.figures(), (f) => f.balance === wallet, 'the dashboard balance');
+  }
+
+  /** Waits until the dashboard is the shown page. */
+  async waitShown(): Promise<void> {
+    await shown(this.page, 'Hi!').waitFor();
+  }
+
+  /** The dashboard's plates: the player's name and balance as shown. */
+  async figures(): Promise<{ name: string; balance: string }> {
+    return { name: await besideLabel(this.page, 'Hi!'), balance: await besideLabel(this.page, 'Balance:') };
+  }
+
+  /** Taps a game's tile on the shown dashboard. */
+  async openTile(name: string): Promise<void> {
+    await shownButton(this.page, name).click();
+  }
+}

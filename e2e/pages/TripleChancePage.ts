@@ -1,0 +1,108 @@
+import type { Locator } from 'playwright-core';
+import { tripleChanceWheels } from '../../shared/wheelTables';
+import { besideLabel, shown, shownButton, tap } from '../kit/locate';
+import { GamePage, type TableFigures, type TapTarget } from './GamePage';
+
+/** The three wheels, outer to inner, as the screen names them. */
+export const WHEELS = ['first wheel', 'second wheel', 'third wheel'] as const;
+
+/**
+ * The Triple Chance table. Picks are digits of wheel 1, played as singles; a result fix turns
+ * wheel 1 to the digit (the other wheels to their first index).
+ */
+export class TripleChancePage extends GamePage {
+  /** A tab of the left edge (SINGLE, DOUBLE, TRIPLE), not the button of the same label. */
+  async tab(name: 'SINGLE' | 'DOUBLE' | 'TRIPLE'): Promise<void> {
+    await this.page.getByRole('group', { name: 'bet panels' }).filter({ visible: true }).getByRole('button', { name, exact: true }).click();
+  }
+
+  /** Taps a control of the table by its name ("chip 10", "cell 7", "row 3", "random 5", "INFO"). */
+  async tap(name: string): Promise<void> {
+    await tap(this.page, name);
+  }
+
+  /** A wheel's resting angle as a fraction of a clockwise turn, in [0, 1). */
+  async restTurn(wheel: (typeof WHEELS)[number]): Promise<number> {
+    const transform = await this.page.getByRole('img', { name: wheel }).locator('img').evaluate((img) => (img as HTMLElement).style.transform);
+    const radians = Number(/rotate\((-?[\d.e-]+)rad\)/.exec(transform)?.[1]);
+    const turns = radians / (2 * Math.PI);
+    return (Math.round((turns - Math.floor(turns)) * 1000) / 1000) % 1;
+  }
+
+  /** The newest round of the result strip: its three digits. */
+  async newestResult(): Promise<number[]> {
+    const strip = this.page.getByRole('list', { name: 'results' }).getByRole('listitem').first();
+    return (await strip.innerText()).split(/\s+/).map(Number);
+  }
+
+  async playShown(play: number): Promise<void> {
+    await shown(this.page, `PLAY:${play}`).waitFor();
+  }
+
+  async closedShown(): Promise<void> {
+    await shown(this.page, 'NO MORE PLAY').waitFor();
+  }
+
+  clockText(seconds: number): string {
+    return `00:${String(seconds).padStart(2, '0')}`;
+  }
+
+  countdownText(): Locator {
+    return shown(this.page, /^\d\d:\d\d$/);
+  }
+
+  /** The table's "PLAY:n" and BALANCE figures as the screen shows them. */
+  async figures(): Promise<TableFigures> {
+    const play = await shown(this.page, /^PLAY:\d+$/).innerText();
+    return { play: Number(play.slice('PLAY:'.length)), balance: Number(await besideLabel(this.page, 'BALANCE')) };
+  }
+
+  winToast(): Locator {
+    return this.page.getByRole('status', { name: 'win' });
+  }
+
+  async stake(chip: number, picks: readonly number[]): Promise<number> {
+    const before = (await this.figures()).play;
+    await this.tab('SINGLE');
+    await this.tap(`chip ${chip}`);
+    for (const digit of picks) await this.tap(`cell ${digit}`);
+    const staked = chip * picks.length;
+    await this.playShown(before + staked);
+    await this.tab('SINGLE');
+    return staked;
+  }
+
+  resultFor(digit: number): Record<string, unknown> {
+    return { wheel1_index: tripleChanceWheels.first.indexOf(digit as never), wheel2_index: 0, wheel3_index: 0 };
+  }
+
+  /** Without a result the wheels loop on. */
+  async startAnimation(): Promise<void> {
+    await this.send(this.game.round.turns);
+  }
+
+  /** The wheels' rotations. */
+  async motion(): Promise<readonly string[]> {
+    return this.page
+      .getByRole('group', { name: 'wheels' })
+      .filter({ visible: true })
+      .getByRole('img')
+      .locator('img')
+      .evaluateAll((images) => images.map((img) => (img as HTMLElement).style.transform));
+  }
+
+  /** The single-number panel open and the chip chosen. */
+  async readyForTaps(chip: number): Promise<void> {
+    await this.tab('SINGLE');
+    await shownButton(this.page, `chip ${chip}`).click();
+  }
+
+  /** The single-number cells in turn; a cell reads its number, then its stake. */
+  async tapTarget(i: number, chip: number): Promise<TapTarget> {
+    const label = String(i % 10);
+    const control = shownButton(this.page, `cell ${label}`);
+    const text = (await control.textContent()) ?? label;
+    const stake = Number(text.slice(label.length) || 0);
+    return { control, drawn: `${label}${stake + chip}` };
+  }
+}

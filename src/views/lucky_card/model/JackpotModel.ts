@@ -1,0 +1,7 @@
+/** A jackpot badge and the multiplier it stands for. */
+export class JackpotModel {
+  constructor(
+    readonly image: string,
+    readonly multiplier: number,
+  ) {}
+}

@@ -78,8 +78,13 @@ describe.each(GAME_ROWS)('%s: the round feed drops and comes back mid-round', (_
     await h.control.timer(game.key, 1, during);
     const refused = BACKOFF_WINDOWS.length - 1;
     for (let attempt = 0; attempt < refused; attempt++) {
-      await page.clock.runFor(5000);
-      await expect.poll(async () => (await feedLog(page)).length).toBe(attempt + 2);
+      // In small steps up to the longest delay: a page drawing frames (a game's animation) may take
+      // a refusal in the middle of a long step, and the next attempt would then fall in it too.
+      for (let step = 0; (await feedLog(page)).length < attempt + 2 && step < 55; step++) {
+        await page.clock.runFor(100);
+        await expect.poll(() => inFlight(page)).toBe(0);
+      }
+      expect(await feedLog(page)).toHaveLength(attempt + 2);
       await expect.poll(() => inFlight(page)).toBe(0);
     }
     expect(await sockets()).toBe(0);
@@ -132,8 +137,7 @@ describe.each(GAME_ROWS)('%s: the round feed drops and comes back mid-round', (_
     expect(await feedLog(page)).toHaveLength(2);
     expect(await sockets()).toBe(0);
 
-    await g.lobby.openTile(game.tile);
-    await expect.poll(sockets).toBe(1);
+    await g.openFromLobby();
     await h.control.timer(game.key, 1, shownAgain);
     await g.countdown(shownAgain).waitFor();
     await page.clock.runFor(6000);

@@ -181,7 +181,7 @@ export async function memory(h: Harness, g: GamePage, bp: BenchPage, section: st
     { section, figure: `event handling (arrival to DOM) p50 after ${ROUNDS} rounds`, value: last.eventToDomP50, unit: 'ms' },
     {
       section,
-      figure: `event to screen p95 after 1 / ${ROUNDS} rounds: ${first.eventToScreenP95.toFixed(1)} / ${last.eventToScreenP95.toFixed(1)} ms (× floor: ${(first.eventToScreenP95 / first.floorP95).toFixed(2)} / …)`,
+      figure: `event to screen p95 after 1 / ${ROUNDS} rounds: ${first.eventToScreenP95.toFixed(1)} / ${last.eventToScreenP95.toFixed(1)} ms (× floor: ${(first.eventToScreenP95 / first.floorP95).toFixed(2)} / ${(last.eventToScreenP95 / last.floorP95).toFixed(2)})`,
       value: last.eventToScreenP95,
       floor: last.floorP95,
       target: TICK_TARGET,

@@ -149,7 +149,7 @@ const BY_ROLE: Record<GameEndpoint['role'], { name: string; run: (g: GamePage, e
       await g.page.clock.runFor(g.game.round.settleMs);
       expect(calls.slice(before)).toEqual(g.game.endpoints.filter((e) => e.role === 'result').map((e) => e.path));
       expect(await g.winToast().count()).toBe(0);
-      expect(await g.figures()).toEqual({ play: staked, balance: START_WALLET - staked });
+      expect(await g.figures()).toEqual({ play: g.playWhileTurning(staked), balance: START_WALLET - staked });
       await h.screenshot(g.page, `faults-${g.key}-result-${kind.name}`);
       // The next round settles, the missed win included.
       await nextRoundSettles(g);
@@ -166,7 +166,7 @@ async function settlementProfile(g: GamePage, kind: Kind): Promise<void> {
     await g.winToast().waitFor();
   });
   // The win showed; the balance stays the client's own figure until a profile answer arrives.
-  expect(await g.figures()).toEqual({ play: staked, balance: START_WALLET - staked });
+  expect(await g.figures()).toEqual({ play: g.playWhileTurning(staked), balance: START_WALLET - staked });
   await nextRoundSettles(g);
   expect(await serverWallet(h)).toBe(START_WALLET - staked + winOf(g.game) - g.game.stakes.chips[1]);
 }

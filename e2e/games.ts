@@ -1,6 +1,7 @@
 import { TRIGGERS } from '../server/rounds/Phases';
 import type { GameDescriptor } from './pages/GamePage';
 import { AndarBaharPage } from './pages/AndarBaharPage';
+import { LuckyCardPage } from './pages/LuckyCardPage';
 import { TripleChancePage } from './pages/TripleChancePage';
 
 export type { EndpointRole, GameDescriptor, GameEndpoint, Pair } from './pages/GamePage';
@@ -39,6 +40,37 @@ export const TRIPLE_CHANCE: GameDescriptor = {
   page: (h, page) => new TripleChancePage(h, page, TRIPLE_CHANCE),
 };
 
+/** The two card games: the same round and endpoints, under their own names and card counts. */
+function luckyCard(cards: 12 | 16): GameDescriptor {
+  const key = cards === 12 ? 'lucky12' : 'lucky16';
+  const descriptor: GameDescriptor = {
+    key,
+    tile: `Lucky Card ${cards}`,
+    route: `/${key}`,
+    event: key,
+    // The table empties when the wheels start, not after the settlement.
+    round: { opens: [1, 90], closes: [1, 10], turns: [2, 10], result: [2, 8], settleMs: 4000, clears: [], turnClears: true },
+    stakes: { chips: [50, 10], picks: [1, 6, 11, 4], returns: cards - 1 },
+    endpoints: [
+      { role: 'bet', fault: `${key}/bet`, path: `/api/${key}/bet`, wrongTypes: { success: 'false', message: ['x'] }, showsMessage: true },
+      {
+        role: 'result',
+        fault: `${key}/result`,
+        path: `/api/${key}/result`,
+        wrongTypes: { success: true, win_amount: '90', [`result_${cards}`]: { card_index: 1 } },
+        showsMessage: true,
+      },
+    ],
+    animation: 'the rank and suit wheels turning',
+    tapChip: 5,
+    page: (h, page) => new LuckyCardPage(h, page, descriptor),
+  };
+  return descriptor;
+}
+
+export const LUCKY_12 = luckyCard(12);
+export const LUCKY_16 = luckyCard(16);
+
 export const ANDAR_BAHAR: GameDescriptor = {
   key: 'andar_bahar',
   tile: 'Andar Bahar',
@@ -71,7 +103,7 @@ export const ANDAR_BAHAR: GameDescriptor = {
 };
 
 /** Every playable game. */
-export const GAMES: readonly GameDescriptor[] = [TRIPLE_CHANCE, ANDAR_BAHAR];
+export const GAMES: readonly GameDescriptor[] = [TRIPLE_CHANCE, LUCKY_12, LUCKY_16, ANDAR_BAHAR];
 
 /** For table tests: each game under its tile name. */
 export const GAME_ROWS = GAMES.map((game) => [game.tile, game] as const);

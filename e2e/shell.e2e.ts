@@ -112,7 +112,9 @@ describe('the shell', () => {
     await expect.poll(() => page.evaluate(() => window.innerHeight)).toBe(200);
     expect(await page.locator('.app').evaluate((app) => (app as HTMLElement).style.height)).toBe('360px');
     const typing = await login.boundingBox();
-    expect([typing!.width, typing!.height]).toEqual([before!.width, before!.height]);
+    // Layout rounding may differ in the last bits between the two layouts; a shrink would be pixels.
+    expect(typing!.width).toBeCloseTo(before!.width, 1);
+    expect(typing!.height).toBeCloseTo(before!.height, 1);
     await h.screenshot(page, 'login-keyboard-800x200');
     await field.fill('DEMO');
     await page.setViewportSize({ width: 800, height: 360 });

@@ -38,6 +38,8 @@ export interface RoundScript {
   settleMs: number;
   /** After the settlement, these clear the table for the next round. */
   clears: readonly Pair[];
+  /** The `turns` pair already empties the table (its stakes were posted). */
+  turnClears?: boolean;
 }
 
 /** The stakes the fault suites place, in the page object's own numbering of the table's bets. */
@@ -211,6 +213,11 @@ export abstract class GamePage {
   /** Waits until the table's balance shows `wallet`. */
   async balanceShown(wallet: number): Promise<void> {
     await shown(this.page, wallet.toFixed(2)).waitFor();
+  }
+
+  /** The stake the table shows once the animation has started, for a round that staked `staked`. */
+  playWhileTurning(staked: number): number {
+    return this.game.round.turnClears ? 0 : staked;
   }
 
   /** Waits until the round's stake shows `play`. */

@@ -28,6 +28,7 @@ export function LuckyTimer() {
     <div className="lc-timer" aria-label="timer">
       <CircularPercentIndicator percent={percent} radius={0.06 * screenWidth} />
       <span
+        role="timer"
         className={`lc-timer-disc${betting ? ' betting' : ''}`}
         style={{ width: disc, height: disc, fontSize: 0.09 * screenHeight }}
       >

@@ -1,0 +1,154 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MyApp } from '../../app/MyApp';
+import { AppNavigator } from '../../app/Navigator';
+import { Overlay } from '../../app/Overlay';
+import { Registry, type Constructor } from '../../app/Registry';
+import type { AppServices } from '../../app/ScreenContext';
+import { registeredViewModels } from '../../app/registrations';
+import { MemoryPlatform, setPlatform } from '../../platform/Platform';
+import { TestEventServer } from '../../test/TestEventServer';
+import { TestHttpServer } from '../../test/TestHttpServer';
+import { Routers } from '../../utils/routes';
+import { ProfileViewModel } from '../../view_model/ProfileViewModel';
+import { Lucky12Controller } from './controller/Lucky12Controller';
+import { Lucky16Controller } from './controller/Lucky16Controller';
+import type { LuckyCardController } from './controller/LuckyCardController';
+import { timerPercent, timerText } from './widgets/LuckyTimer';
+
+let http: TestHttpServer;
+let events: TestEventServer;
+let resultAnswer: string;
+
+beforeAll(async () => {
+  http = await TestHttpServer.start((request, response) => {
+    response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+    response.end(request.url.includes('/result') ? resultAnswer : '{"success":false}');
+  });
+});
+afterAll(() => http.close());
+beforeEach(async () => {
+  events = await TestEventServer.start();
+  vi.stubEnv('VITE_API_BASE_URL', http.url);
+  vi.stubEnv('VITE_EVENT_SERVER_URL', events.url);
+});
+afterEach(async () => {
+  await events.close();
+  http.requests.length = 0;
+  vi.unstubAllEnvs();
+});
+
+const GAMES = [
+  { name: 'Lucky Card 12', route: '/lucky12', event: 'lucky12', list: 'result_12', Controller: Lucky12Controller as Constructor<LuckyCardController>, chipEndsRemove: true },
+  { name: 'Lucky Card 16', route: '/lucky16', event: 'lucky16', list: 'result_16', Controller: Lucky16Controller as Constructor<LuckyCardController>, chipEndsRemove: false },
+] as const;
+
+const tap = (element: HTMLElement) => fireEvent.click(element);
+const button = (name: string) => screen.getByRole('button', { name });
+const litChips = () =>
+  within(screen.getByRole('group', { name: 'chips' }))
+    .getAllByRole('button')
+    .filter((chip) => chip.getAttribute('aria-pressed') === 'true')
+    .map((chip) => chip.getAttribute('aria-label'));
+
+describe.each(GAMES)('$name screen', (game) => {
+  async function open(rows: object[]) {
+    resultAnswer = JSON.stringify({ success: true, win_amount: 0, [game.list]: rows });
+    const platform = new MemoryPlatform();
+    platform.preferences.set('token', '42');
+    setPlatform(platform);
+    const services: AppServices = {
+      registry: new Registry(registeredViewModels),
+      navigator: new AppNavigator(Routers.generateRoute, () => platform.quit()),
+      overlay: new Overlay(),
+      platform,
+    };
+    services.navigator.push(game.route);
+    services.registry.get(ProfileViewModel).setBalance(250.5);
+    Object.assign(window, { innerWidth: 800, innerHeight: 360 });
+    render(
+      <StrictMode>
+        <MyApp services={services} />
+      </StrictMode>,
+    );
+    await waitFor(() => expect(events.live).toHaveLength(1));
+    const controller = services.registry.get(game.Controller);
+    return { services, controller };
+  }
+
+  async function send(controller: LuckyCardController, status: number, time: number) {
+    await act(async () => {
+      events.emitTimer(game.event, time, status);
+      await vi.waitFor(() => expect([controller.timerStatus, controller.timerBetTime]).toEqual([status, time]));
+    });
+  }
+
+  it('opens with one feed connection and one strip request, even under the double mount', async () => {
+    await open([{ period_no: 41, card_index: 1, color_index: 3, jackpot: 2 }]);
+    await waitFor(() => expect(screen.getByLabelText('game id').textContent).toBe('42'));
+    expect(http.requests.filter((r) => r.url.includes('/result'))).toHaveLength(1);
+    expect(events.connections).toHaveLength(1);
+    expect(screen.getByLabelText('balance').textContent).toBe('250.50');
+    expect(screen.getByRole('img', { name: '2x' })).toBeTruthy();
+  });
+
+  it('a result without a round number or with indices outside the tables draws empty slots', async () => {
+    await open([{ card_index: 7, color_index: -1, jackpot: 1 }, { card_index: 0 }]);
+    const strip = await screen.findByRole('list', { name: 'results' });
+    await waitFor(() => expect(within(strip).getAllByRole('listitem')).toHaveLength(2));
+    const [newest, older] = within(strip).getAllByRole('listitem');
+    expect(newest.querySelectorAll('img')).toHaveLength(0);
+    expect(older.querySelectorAll('img')).toHaveLength(1);
+    expect(screen.getByLabelText('game id').textContent).toBe('');
+    expect(within(screen.getByRole('status', { name: 'newest result' })).queryAllByRole('img')).toHaveLength(0);
+  });
+
+  it('the timer fills as betting runs out and reads 00 outside it', async () => {
+    const { controller } = await open([]);
+    const timer = screen.getByLabelText('timer');
+    expect(timer.textContent).toBe('00');
+    await send(controller, 1, 9);
+    expect(timer.textContent).toBe('09');
+    expect(within(timer).getByRole('progressbar').getAttribute('aria-valuenow')).toBe(String(81 / 90));
+    await send(controller, 2, 9);
+    expect(timer.textContent).toBe('00');
+  });
+
+  it(`REMOVE turns remove mode on; a chip tap ${game.chipEndsRemove ? 'ends it' : 'keeps it'}`, async () => {
+    const { controller } = await open([]);
+    tap(button('card 1'));
+    tap(button('card 1'));
+    expect(within(button('card 1')).getByText('10')).toBeTruthy();
+    tap(button('REMOVE'));
+    expect(litChips()).toEqual(game.chipEndsRemove ? [] : ['chip 5']);
+    tap(button('card 1'));
+    expect(within(button('card 1')).getByText('5')).toBeTruthy();
+    tap(button('chip 50'));
+    expect([controller.removeMode, litChips()]).toEqual([!game.chipEndsRemove, ['chip 50']]);
+  });
+
+  it('the exit dialog asks, and Yes closes the feed and opens the dashboard', async () => {
+    const { services } = await open([]);
+    tap(button('close'));
+    expect(screen.getByText('Are you sure you want quit this game?')).toBeTruthy();
+    tap(button('Yes'));
+    await waitFor(() => expect(events.live).toHaveLength(0));
+    expect(services.navigator.entries.map((e) => e.name)).toEqual([game.route, '/dashboard']);
+  });
+});
+
+describe('the timer ring', () => {
+  it.each([
+    [1, 90, 0, '90'],
+    [1, 9, 81 / 90, '09'],
+    [1, 0, 1, '00'],
+    [1, 95, 0, '90'],
+    [1, -3, 1, '00'],
+    [2, 9, 0, '00'],
+    [0, 0, 0, '00'],
+  ])('status %i, %i seconds: %f full, reads %s', (status, time, percent, text) => {
+    expect([timerPercent(status, time), timerText(status, time)]).toEqual([percent, text]);
+  });
+});

@@ -1,24 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FAILED_ANSWERS, serveApi } from '../../../test/apiServer';
 import { makeTestContext } from '../../../test/context';
 import { TestHttpServer, refusedUrl } from '../../../test/TestHttpServer';
 import { betEntry } from '../model/BetEntry';
 import { AndarBaharBetViewModel } from './AndarBaharBetViewModel';
 
-let server: TestHttpServer;
-
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  vi.stubEnv('VITE_API_BASE_URL', server.url);
-  server.handler = TestHttpServer.reply(200, '{"success":true}');
-});
-afterEach(() => {
-  vi.useRealTimers();
-  server.requests.length = 0;
-  vi.unstubAllEnvs();
-});
+const api = serveApi();
+afterEach(() => vi.useRealTimers());
 
 const BOOK = [betEntry(1, 60), betEntry(2, 5)];
 
@@ -26,8 +14,8 @@ describe('andarBaharBetApi', () => {
   it('posts {"user_id", "bets"} with the book as it stands, keys in order', async () => {
     const { context } = makeTestContext({ preferences: { token: '42' } });
     await new AndarBaharBetViewModel().andarBaharBetApi(BOOK, context);
-    const [request] = server.requests;
-    expect([server.requests.length, request.method, request.url, request.headers['content-type']]).toEqual([
+    const [request] = api.server.requests;
+    expect([api.server.requests.length, request.method, request.url, request.headers['content-type']]).toEqual([
       1,
       'POST',
       '/api/andar_bahar/bet',
@@ -39,7 +27,7 @@ describe('andarBaharBetApi', () => {
   it('posts a null "user_id" when no id is stored', async () => {
     const { context } = makeTestContext();
     await new AndarBaharBetViewModel().andarBaharBetApi([betEntry(2, 10)], context);
-    expect(server.requests[0].body).toBe('{"user_id":null,"bets":[{"number":2,"amount":10}]}');
+    expect(api.server.requests[0].body).toBe('{"user_id":null,"bets":[{"number":2,"amount":10}]}');
   });
 
   it.each([
@@ -49,7 +37,7 @@ describe('andarBaharBetApi', () => {
     ['"success" as the text "true"', '{"success":"true"}', null],
     ['markup in the message', '{"success":false,"message":"<img src=x onerror=alert(1)>"}', null],
   ])('an answer with %s shows %s', async (_name, body, toast) => {
-    server.handler = TestHttpServer.reply(200, body);
+    api.server.handler = TestHttpServer.reply(200, body);
     const test = makeTestContext({ preferences: { token: '42' } });
     const model = new AndarBaharBetViewModel();
     let notified = 0;
@@ -72,14 +60,8 @@ describe('andarBaharBetApi', () => {
     expect(test.toast()).toBeNull();
   });
 
-  it.each([
-    ['a 500', TestHttpServer.reply(500, '{"success":true}')],
-    ['a 404', TestHttpServer.reply(404, '{"success":true}')],
-    ['a 201', TestHttpServer.reply(201, '{"success":true}')],
-    ['a body that is not JSON', TestHttpServer.reply(200, 'oops')],
-    ['a JSON list', TestHttpServer.reply(200, '[{"success":true}]')],
-  ])('%s is silent, and the promise completes', async (_name, handler) => {
-    server.handler = handler;
+  it.each(FAILED_ANSWERS)('%s is silent, and the promise completes', async (_name, handler) => {
+    api.server.handler = handler;
     const test = makeTestContext({ preferences: { token: '42' } });
     const model = new AndarBaharBetViewModel();
     let notified = 0;

@@ -1,28 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TestHttpServer } from '../../../test/TestHttpServer';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { serveApi } from '../../../test/apiServer';
 import { table } from '../controller/testTable';
 import { LastResult } from '../model/LastResult';
 import { AndarBaharResultModel } from '../model/AndarBaharResultModel';
 import { AndarBaharHistoryViewModel } from './AndarBaharHistoryViewModel';
 import { RESULT_MODE_DEAL, RESULT_MODE_JOKER, RESULT_MODE_OPEN } from './AndarBaharResultViewModel';
 
-let server: TestHttpServer;
 let answer: string;
 const PROFILE = '{"success":true,"data":{"username":"P","wallet":777}}';
-
-beforeAll(async () => {
-  server = await TestHttpServer.start((request, response) => {
-    response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-    response.end(request.url.startsWith('/api/profile/') ? PROFILE : answer);
-  });
+const api = serveApi((request, response) => {
+  response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+  response.end(request.url.startsWith('/api/profile/') ? PROFILE : answer);
 });
-afterAll(() => server.close());
-beforeEach(() => vi.stubEnv('VITE_API_BASE_URL', server.url));
-afterEach(() => {
-  vi.useRealTimers();
-  server.requests.length = 0;
-  vi.unstubAllEnvs();
-});
+afterEach(() => vi.useRealTimers());
 
 const STRIP = '"last_result":[{"number":1},{"number":2},{"number":1}]';
 const SHOW = '"show_result":{"random_card":"{\\"value\\":7,\\"card_color\\":\\"H\\"}","andar_bahar_card":"[]"}';
@@ -42,7 +32,7 @@ describe('anderBaharResultApi', () => {
     expect(t.results.resultList).toEqual([]);
     await t.results.anderBaharResultApi(t.context, RESULT_MODE_OPEN);
     expect(t.results.resultList.map((r) => r.number)).toEqual([1, 2, 1]);
-    expect(server.requests.map((r) => r.url)).toEqual(Array(3).fill('/api/andar_bahar/results?&user_id=42'));
+    expect(api.server.requests.map((r) => r.url)).toEqual(Array(3).fill('/api/andar_bahar/results?&user_id=42'));
   });
 
   it.each([
@@ -91,7 +81,7 @@ describe('the closing step of a deal', () => {
   it('no "last_result": nothing at all', async () => {
     const t = await settle(`{"success":true,"win_amount":250,${SHOW}}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect([t.results.resultList, t.toast(), t.profile.balance, server.requests.length]).toEqual([[], null, 1000, 1]);
+    expect([t.results.resultList, t.toast(), t.profile.balance, api.server.requests.length]).toEqual([[], null, 1000, 1]);
   });
 });
 
@@ -103,7 +93,7 @@ describe('andarBaharHistoryApi', () => {
     const t = table(1000, { token: '42' });
     const history = new AndarBaharHistoryViewModel();
     await history.andarBaharHistoryApi();
-    expect(server.requests.map((r) => r.url)).toEqual(['/api/andar_bahar/bet_history?limit=10&user_id=42']);
+    expect(api.server.requests.map((r) => r.url)).toEqual(['/api/andar_bahar/bet_history?limit=10&user_id=42']);
     expect(history.historyList.map((r) => r.periodNo)).toEqual([1210, 1209, 1208, 1207, 1206, 1205, 1204, 1203, 1202, 1201]);
     expect(t.toast()).toBeNull();
   });

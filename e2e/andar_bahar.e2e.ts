@@ -115,6 +115,9 @@ describe.each([
     const strip = visible(page).getByRole('list', { name: 'results' }).getByRole('listitem');
     expect(await strip.first().getAttribute('aria-label')).toBe('Andar');
     await h.screenshot(page, `ab-win-${size}`);
+    // The toast goes after its 2 s.
+    await page.clock.runFor(2000);
+    expect(await page.getByText(/Congratulations! YOU WIN/).count()).toBe(0);
 
     // (2, 2) clears the stakes and hides the joker; the cards stay until the next round.
     await h.control.timer(GAME, 2, 2);

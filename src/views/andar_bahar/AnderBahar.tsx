@@ -20,8 +20,8 @@ export function AnderBahar() {
   const pageLoaded = useSelect(AndarBaharController, (c) => c.pageLoaded);
   const { context, openExit } = useGameScreen({
     controller,
-    onOpen: (screen) => {
-      void controller.openTable(screen);
+    onOpen: (screen, signal) => {
+      void controller.openTable(screen, signal);
       controller.randomPerValue();
     },
     exitDialog: () => (

@@ -291,6 +291,14 @@ describe('opening the screen (mode 1)', () => {
     expect([c.showJoker, c.jokerValue, c.jokerColor]).toEqual(joker ? [true, 7, 'H'] : [false, 0, '']);
   });
 
+  it('an answer arriving after the screen went shows no joker; the strip is still filled', async () => {
+    const abort = new AbortController();
+    const opening = c.openTable(t.context, abort.signal);
+    abort.abort();
+    await opening;
+    expect([c.showJoker, t.results.resultList.length]).toEqual([false, 2]);
+  });
+
   it.each([
     ['a joker without a value', { card_color: 'H' }],
     ['a decimal value', { value: 7.5, card_color: 'H' }],

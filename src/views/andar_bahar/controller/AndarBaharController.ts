@@ -202,14 +202,15 @@ export class AndarBaharController extends RoundFeedController {
 
   /**
    * The screen opened: fills the strip and, unless the round is in its result phase by the time
-   * the answer arrives, shows the joker. Never rejects.
+   * the answer arrives, shows the joker; an answer after `signal` aborted (the screen went) shows
+   * none. Never rejects.
    */
-  openTable(context: ScreenContext): Promise<void> {
+  openTable(context: ScreenContext, signal?: AbortSignal): Promise<void> {
     return context
       .read(AndarBaharResultViewModel)
       .anderBaharResultApi(context, RESULT_MODE_OPEN)
       .then((answer) => {
-        if (answer && this.timerStatus !== 2) this._showJokerOf(answer);
+        if (answer && this.timerStatus !== 2 && !signal?.aborted) this._showJokerOf(answer);
       });
   }
 

@@ -69,7 +69,9 @@ describe('AnderBahar', () => {
   it('"Yes" in the exit dialog disconnects, re-arms the loading screen and opens the dashboard in its place', async () => {
     const s = open();
     await waitFor(() => expect(events.live).toHaveLength(1));
-    act(() => s.controller.setPageLoading(true));
+    act(() => {
+      for (let t = 0; t < 3100; t += 16) vi.advanceTimersByTime(16);
+    });
     /** Draws the top entry, a dialog, in a container of its own. */
     const showDialog = () => {
       const dialog = s.navigator.top!;
@@ -91,5 +93,11 @@ describe('AnderBahar', () => {
     act(() => within(second.container).getByRole('button', { name: 'Yes' }).click());
     await waitFor(() => expect(events.live).toHaveLength(0));
     expect([s.controller.pageLoaded, s.navigator.pageNames.at(-1)]).toEqual([false, '/dashboard']);
+    // The screen kept beneath the lobby keeps its table; the next entry, a new screen, loads anew.
+    expect(within(s.view.container).getByRole('timer')).toBeTruthy();
+    expect(within(s.view.container).queryByRole('progressbar')).toBeNull();
+    act(() => s.controller.setPageLoading(true));
+    act(() => s.controller.setPageLoading(false));
+    expect(within(s.view.container).queryByRole('progressbar')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { useRead, useSelect } from '../../app/hooks';
 import { screenHeight, screenWidth } from '../../app/screenSize';
 import { useGameScreen } from '../../game/useGameScreen';
@@ -18,6 +18,10 @@ import './AndarBahar.css';
 export function AnderBahar() {
   const controller = useRead(AndarBaharController);
   const pageLoaded = useSelect(AndarBaharController, (c) => c.pageLoaded);
+  // Every entry is a new screen, which shows the loading screen until it has run once. A screen
+  // kept beneath the lobby keeps its table: it does not follow a later visit's loading screen.
+  const [loaded, setLoaded] = useState(pageLoaded);
+  if (pageLoaded && !loaded) setLoaded(true);
   const { context, openExit } = useGameScreen({
     controller,
     onOpen: (screen, signal) => {
@@ -44,7 +48,7 @@ export function AnderBahar() {
     [context],
   );
 
-  if (!pageLoaded) {
+  if (!loaded) {
     return (
       <div className="page ab">
         <AndarBaharLoading />

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { screenWidth } from '../../../app/screenSize';
 import { Curves } from '../../../anim/Curves';
 import { useFrameAnimation } from '../../../anim/useFrameAnimation';
@@ -17,7 +17,7 @@ function doublePj(m: number): number {
  * end point, and the coin's own spring from 10 px above its place to 60 px right of and above it,
  * both over 800 ms with an overshoot. It stays where it lands.
  */
-export function AnimatedCoin() {
+function AnimatedCoinPart() {
   const coin = useRef<HTMLDivElement>(null);
   const [flight] = useState(() => ({ x: doublePj(200), y: doublePj(100), face: FACE_VALUES[Math.floor(Math.random() * FACE_VALUES.length)] }));
   useFrameAnimation(FLIGHT_MS, (t) => {
@@ -35,3 +35,6 @@ export function AnimatedCoin() {
     </div>
   );
 }
+
+/** Drawn once: a box that gains a coin does not draw its other coins again. */
+export const AnimatedCoin = memo(AnimatedCoinPart);

@@ -2,6 +2,7 @@ import { TRIGGERS } from '../server/rounds/Phases';
 import type { GameDescriptor } from './pages/GamePage';
 import { AndarBaharPage } from './pages/AndarBaharPage';
 import { LuckyCardPage } from './pages/LuckyCardPage';
+import { SpinToWinPage } from './pages/SpinToWinPage';
 import { TripleChancePage } from './pages/TripleChancePage';
 
 export type { EndpointRole, GameDescriptor, GameEndpoint, Pair } from './pages/GamePage';
@@ -71,6 +72,29 @@ function luckyCard(cards: 12 | 16): GameDescriptor {
 export const LUCKY_12 = luckyCard(12);
 export const LUCKY_16 = luckyCard(16);
 
+export const SPIN_TO_WIN: GameDescriptor = {
+  key: 'spin',
+  tile: 'Spin to Win',
+  route: '/zoro2Ziz',
+  event: 'korvu_spin',
+  // The book empties when the wheel starts; the result is asked for two seconds later.
+  round: { opens: [1, 40], closes: [1, 5], turns: [2, 15], result: [2, 13], settleMs: 4000, clears: [], turnClears: true },
+  stakes: { chips: [50, 10], picks: [4, 8, 2, 3], returns: 9 },
+  endpoints: [
+    { role: 'bet', fault: 'spin/bet', path: '/api/spin/bet', wrongTypes: { success: 'false', message: ['x'] }, showsMessage: true },
+    {
+      role: 'result',
+      fault: 'spin/result',
+      path: '/api/spin/result',
+      wrongTypes: { success: true, win_amount: '90', data: { win_index: 1 } },
+      showsMessage: false,
+    },
+  ],
+  animation: 'the wheel turning',
+  tapChip: 5,
+  page: (h, page) => new SpinToWinPage(h, page, SPIN_TO_WIN),
+};
+
 export const ANDAR_BAHAR: GameDescriptor = {
   key: 'andar_bahar',
   tile: 'Andar Bahar',
@@ -103,7 +127,7 @@ export const ANDAR_BAHAR: GameDescriptor = {
 };
 
 /** Every playable game. */
-export const GAMES: readonly GameDescriptor[] = [TRIPLE_CHANCE, LUCKY_12, LUCKY_16, ANDAR_BAHAR];
+export const GAMES: readonly GameDescriptor[] = [TRIPLE_CHANCE, SPIN_TO_WIN, LUCKY_12, LUCKY_16, ANDAR_BAHAR];
 
 /** For table tests: each game under its tile name. */
 export const GAME_ROWS = GAMES.map((game) => [game.tile, game] as const);

@@ -1,7 +1,7 @@
 import type { Locator, Page, Request, Response } from 'playwright-core';
 import type { GameKey } from '../../server/rounds/Games';
 import type { Harness } from '../harness';
-import { shown, tap } from '../kit/locate';
+import { shown, shownButton, tap } from '../kit/locate';
 import { feedConnections } from '../kit/service';
 import { elapse } from '../kit/time';
 import { LobbyPage } from './LobbyPage';
@@ -266,4 +266,13 @@ export abstract class GamePage {
 
   /** The i-th control of a run of taps and the text it shows once `chip` more is drawn on it. */
   abstract tapTarget(i: number, chip: number): Promise<TapTarget>;
+
+  /** For boards of ten cells "cell 0" to "cell 9", each reading its number, then its stake: the cells in turn. */
+  protected async digitCellTarget(i: number, chip: number): Promise<TapTarget> {
+    const label = String(i % 10);
+    const control = shownButton(this.page, `cell ${label}`);
+    const text = (await control.textContent()) ?? label;
+    const stake = Number(text.slice(label.length) || 0);
+    return { control, drawn: `${label}${stake + chip}` };
+  }
 }

@@ -98,11 +98,7 @@ export class TripleChancePage extends GamePage {
   }
 
   /** The single-number cells in turn; a cell reads its number, then its stake. */
-  async tapTarget(i: number, chip: number): Promise<TapTarget> {
-    const label = String(i % 10);
-    const control = shownButton(this.page, `cell ${label}`);
-    const text = (await control.textContent()) ?? label;
-    const stake = Number(text.slice(label.length) || 0);
-    return { control, drawn: `${label}${stake + chip}` };
+  tapTarget(i: number, chip: number): Promise<TapTarget> {
+    return this.digitCellTarget(i, chip);
   }
 }

@@ -72,6 +72,17 @@ export const read = {
   any: (obj: JsonObject, key: string) => optional(obj, key, 'a value', (v) => toPlain(v)),
 };
 
+/**
+ * The list under `key` decoded element by element, or undefined when absent or null; an element
+ * that is not an object fails the decode like any wrong type.
+ */
+export function readObjects<T>(obj: JsonObject, key: string, decode: (item: JsonObject) => T): T[] | undefined {
+  return read.list(obj, key)?.map((item, i) => {
+    if (!isJsonObject(item)) throw new JsonTypeError(`${key}[${i}]`, 'an object', item);
+    return decode(item);
+  });
+}
+
 /** The decoded value with every number turned into a plain JS number. */
 export function toPlain(value: unknown): unknown {
   if (isLosslessNumber(value)) return Number(value.value);

@@ -1,7 +1,1 @@
-/** A jackpot badge and the multiplier it stands for. */
-export class JackpotModel {
-  constructor(
-    readonly image: string,
-    readonly multiplier: number,
-  ) {}
-}
+export { JackpotModel } from '../../../game/JackpotModel';

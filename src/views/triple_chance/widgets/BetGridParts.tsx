@@ -35,15 +35,7 @@ export function cellColorIndex(i: number, columns: number): 0 | 1 {
   return ((Math.floor(i / columns) + (i % columns)) % 2) as 0 | 1;
 }
 
-/** A colour given as 0xAARRGGBB, or already as CSS text. */
-export function cssColor(color: number | string): string {
-  if (typeof color === 'string') return color;
-  const a = (color >>> 24) & 0xff;
-  const r = (color >>> 16) & 0xff;
-  const g = (color >>> 8) & 0xff;
-  const b = color & 0xff;
-  return a === 0xff ? `rgb(${r} ${g} ${b})` : `rgb(${r} ${g} ${b} / ${+(a / 255).toFixed(3)})`;
-}
+export { cssColor } from '../../../utils/cssColor';
 
 /**
  * Whether a list still holds the very same entries. A random draw that was refused (betting

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sendTimers, untilTrue, type TimerPair } from '../../../test/roundEvents';
 import { TestEventServer } from '../../../test/TestEventServer';
 import { TestHttpServer } from '../../../test/TestHttpServer';
 import type { AndarBaharController } from './AndarBaharController';
@@ -64,29 +65,11 @@ async function connect({ fakeTimers = true } = {}): Promise<void> {
   if (fakeTimers) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 }
 
-/** Sends the events in order and waits until the last has been handled. */
-async function send(...pairs: [status: number, time: number][]): Promise<void> {
-  let handled = 0;
-  const done = new Promise<void>((resolve) => {
-    const off = c.addListener(() => {
-      const [status, time] = pairs[handled] ?? [];
-      if (c.timerStatus === status && c.timerBetTime === time && ++handled === pairs.length) {
-        off();
-        resolve();
-      }
-    });
-  });
-  for (const [status, time] of pairs) events.emitTimer(EVENT, time, status);
-  await done;
-}
+const send = (...pairs: TimerPair[]) => sendTimers(events, EVENT, c, ...pairs);
 
 const posts = () => http.requests.filter((r) => r.url === '/api/andar_bahar/bet').map((r) => r.body);
 const resultRequests = () => http.requests.filter((r) => r.url.startsWith('/api/andar_bahar/results')).map((r) => r.url);
-/** Lets the loopback exchanges already started finish. */
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 2000 && !check(); i++) await new Promise((resolve) => setImmediate(resolve));
-  expect(check()).toBe(true);
-}
+const until = untilTrue;
 const idle = async () => {
   for (let i = 0; i < 50; i++) await new Promise((resolve) => setImmediate(resolve));
 };

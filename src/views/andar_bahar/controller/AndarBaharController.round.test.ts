@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sendTimers, untilTrue, type TimerPair } from '../../../test/roundEvents';
+import { connectFeed, sendTimers } from '../../../test/feedDriver';
+import { untilTrue } from '../../../test/roundEvents';
 import { TestEventServer } from '../../../test/TestEventServer';
 import { TestHttpServer } from '../../../test/TestHttpServer';
 import type { AndarBaharController } from './AndarBaharController';
@@ -56,16 +57,12 @@ afterEach(async () => {
 });
 
 async function connect({ fakeTimers = true } = {}): Promise<void> {
-  const before = events.connections.length;
-  c.connectToServer(t.context);
-  await vi.waitFor(() => expect(events.connections.slice(before).filter((s) => s.connected)).toHaveLength(1));
-  // The earlier connection, if any, is gone: events reach this one only.
-  await vi.waitFor(() => expect(events.live).toHaveLength(1));
+  await connectFeed(c, events, t.context);
   // Only the deal's and the coins' steps run on the test's clock; the feed's I/O stays real.
   if (fakeTimers) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 }
 
-const send = (...pairs: TimerPair[]) => sendTimers(events, EVENT, c, ...pairs);
+const send = (...pairs: [status: number, time: number][]) => sendTimers(c, events, EVENT, pairs);
 
 const posts = () => http.requests.filter((r) => r.url === '/api/andar_bahar/bet').map((r) => r.body);
 const resultRequests = () => http.requests.filter((r) => r.url.startsWith('/api/andar_bahar/results')).map((r) => r.url);

@@ -93,11 +93,11 @@ describe('AnderBahar', () => {
     act(() => within(second.container).getByRole('button', { name: 'Yes' }).click());
     await waitFor(() => expect(events.live).toHaveLength(0));
     expect([s.controller.pageLoaded, s.navigator.pageNames.at(-1)]).toEqual([false, '/dashboard']);
-    // The screen kept beneath the lobby keeps its table; the next entry, a new screen, loads anew.
-    expect(within(s.view.container).getByRole('timer')).toBeTruthy();
-    expect(within(s.view.container).queryByRole('progressbar')).toBeNull();
+    // The screen left beneath the lobby keeps nothing drawn and follows no later visit's loading.
+    const left = () => [within(s.view.container).queryByRole('timer'), within(s.view.container).queryByRole('progressbar')];
+    expect(left()).toEqual([null, null]);
     act(() => s.controller.setPageLoading(true));
     act(() => s.controller.setPageLoading(false));
-    expect(within(s.view.container).queryByRole('progressbar')).toBeNull();
+    expect(left()).toEqual([null, null]);
   });
 });

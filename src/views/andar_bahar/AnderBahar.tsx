@@ -18,10 +18,12 @@ import './AndarBahar.css';
 export function AnderBahar() {
   const controller = useRead(AndarBaharController);
   const pageLoaded = useSelect(AndarBaharController, (c) => c.pageLoaded);
-  // Every entry is a new screen, which shows the loading screen until it has run once. A screen
-  // kept beneath the lobby keeps its table: it does not follow a later visit's loading screen.
-  const [loaded, setLoaded] = useState(pageLoaded);
-  if (pageLoaded && !loaded) setLoaded(true);
+  // Every entry is a new screen: the loading screen until it has run, then the table until the
+  // player leaves. A screen left beneath the lobby is never shown again, so it keeps nothing
+  // drawn and follows no later visit's loading screen.
+  const [phase, setPhase] = useState<'loading' | 'table' | 'left'>(pageLoaded ? 'table' : 'loading');
+  if (phase === 'loading' && pageLoaded) setPhase('table');
+  if (phase === 'table' && !pageLoaded) setPhase('left');
   const { context, openExit } = useGameScreen({
     controller,
     onOpen: (screen, signal) => {
@@ -48,7 +50,8 @@ export function AnderBahar() {
     [context],
   );
 
-  if (!loaded) {
+  if (phase === 'left') return <div className="page ab" />;
+  if (phase === 'loading') {
     return (
       <div className="page ab">
         <AndarBaharLoading />

@@ -17,6 +17,14 @@ import { weight } from './weight';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RESULTS = path.join(ROOT, 'bench', 'results', 'latest.md');
+
+/** `npm run bench -- timer_36 lucky12` measures only those games (by their control API key); all without. */
+function gamesToMeasure(args: readonly string[]): typeof GAMES {
+  if (args.length === 0) return GAMES;
+  const unknown = args.filter((key) => !GAMES.some((game) => game.key === key));
+  if (unknown.length) throw new Error(`no game ${unknown.join(', ')} in e2e/games.ts (${GAMES.map((g) => g.key).join(', ')})`);
+  return GAMES.filter((game) => args.includes(game.key));
+}
 const SETTLE_MS = 2000;
 
 function cpuModel(): string {
@@ -76,7 +84,7 @@ async function main(): Promise<void> {
   // The game sections run over the browser tests' table of games, each on a fresh page.
   const figures: [string, () => Promise<Row[]>][] = [
     ['start', () => startTimes(h)],
-    ...GAMES.flatMap((game): [string, () => Promise<Row[]>][] => {
+    ...gamesToMeasure(process.argv.slice(2)).flatMap((game): [string, () => Promise<Row[]>][] => {
       const name = (part: string) => `${game.tile}: ${part}`;
       return [
         [name('frames'), () => onGamePage(h, game, (g, bp) => animationFrames(g, bp, name('frames')))],
@@ -86,9 +94,13 @@ async function main(): Promise<void> {
       ];
     }),
   ];
+  // BENCH_ONLY (a regular expression over the section names) measures some sections alone, for
+  // working on one figure; the table to publish is a whole run.
+  const only = process.env.BENCH_ONLY ? new RegExp(process.env.BENCH_ONLY) : null;
+  const chosen = only ? figures.filter(([name]) => only.test(name)) : figures;
   const steal: string[] = [];
   try {
-    for (const [name, run] of figures) {
+    for (const [name, run] of chosen) {
       process.stdout.write(`measuring ${name} ...\n`);
       await h.control.reset();
       // Closed contexts take their renderers down in the background: let that settle first.

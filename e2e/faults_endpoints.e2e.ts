@@ -149,11 +149,41 @@ const BY_ROLE: Record<GameEndpoint['role'], { name: string; run: (g: GamePage, e
       await g.page.clock.runFor(g.game.round.settleMs);
       expect(calls.slice(before)).toEqual(g.game.endpoints.filter((e) => e.role === 'result').map((e) => e.path));
       expect(await g.winToast().count()).toBe(0);
-      expect(await g.figures()).toEqual({ play: g.playWhileTurning(staked), balance: START_WALLET - staked });
+      const sinceResult = (kind.late ? PAST_TIME_OUT_MS : 0) + g.game.round.settleMs;
+      expect(await g.figures()).toEqual({ play: g.playSinceResult(staked, sinceResult), balance: START_WALLET - staked });
       await h.screenshot(g.page, `faults-${g.key}-result-${kind.name}`);
       // The next round settles, the missed win included.
       await nextRoundSettles(g);
       expect(await serverWallet(h)).toBe(START_WALLET - staked + winOf(g.game) - g.game.stakes.chips[1]);
+    },
+  },
+  win: {
+    name: 'the win figure read in the settlement',
+    async run(g, endpoint, kind) {
+      const staked = await winningStakeTurning(g);
+      await spoil(g.page, endpoint, kind, () => g.settle());
+      // The balance is the server's; the win figure keeps what it held (none yet).
+      expect(await g.winToast().count()).toBe(0);
+      const wallet = await serverWallet(h);
+      expect(wallet).toBe(START_WALLET - staked + winOf(g.game));
+      await g.balanceShown(wallet);
+      await h.screenshot(g.page, `faults-${g.key}-win-${kind.name}`);
+      await nextRoundSettles(g);
+    },
+  },
+  history: {
+    name: 'the history dialog',
+    async run(g, endpoint, kind) {
+      await g.enter();
+      await spoil(g.page, endpoint, kind, () => g.openHistory());
+      // The dialog says why it has no rows; it closes, and the game goes on.
+      await expect.poll(async () => (await g.historyText().innerText()).length).toBeGreaterThan(0);
+      await h.screenshot(g.page, `faults-${g.key}-history-${kind.name}`);
+      await g.closeHistory();
+      await g.openBetting();
+      await g.closeBetting();
+      await g.closedShown();
+      await nextRoundSettles(g);
     },
   },
 };
@@ -166,7 +196,8 @@ async function settlementProfile(g: GamePage, kind: Kind): Promise<void> {
     await g.winToast().waitFor();
   });
   // The win showed; the balance stays the client's own figure until a profile answer arrives.
-  expect(await g.figures()).toEqual({ play: g.playWhileTurning(staked), balance: START_WALLET - staked });
+  const sinceResult = (kind.late ? PAST_TIME_OUT_MS : 0) + g.game.round.settleMs;
+  expect(await g.figures()).toEqual({ play: g.playSinceResult(staked, sinceResult), balance: START_WALLET - staked });
   await nextRoundSettles(g);
   expect(await serverWallet(h)).toBe(START_WALLET - staked + winOf(g.game) - g.game.stakes.chips[1]);
 }

@@ -60,7 +60,7 @@ const MARKUP = ['<img src=x onerror=alert(1)>', '<svg onload=alert(2)></svg><scr
 const toLogin = (page: Page) => new LobbyPage(h, page).toLogin();
 
 /** A refusal of a game's endpoint, answered where the round sends it. */
-const REFUSED_BY_ROLE: Record<GameEndpoint['role'], { name: string; reach: (g: GamePage, endpoint: GameEndpoint, text: string) => Promise<void> }> = {
+const REFUSED_BY_ROLE: Record<'bet' | 'result', { name: string; reach: (g: GamePage, endpoint: GameEndpoint, text: string) => Promise<void> }> = {
   bet: {
     name: "a refused bet's message",
     async reach(g, endpoint, text) {
@@ -98,10 +98,24 @@ const PLACES: readonly [string, (page: Page, text: string) => Promise<void>][] =
   // Each game's endpoints whose refusals the client shows.
   ...GAMES.flatMap((game) =>
     game.endpoints
-      .filter((endpoint) => endpoint.showsMessage)
+      .filter((endpoint): endpoint is GameEndpoint & { role: keyof typeof REFUSED_BY_ROLE } => endpoint.showsMessage && endpoint.role in REFUSED_BY_ROLE)
       .map((endpoint): [string, (page: Page, text: string) => Promise<void>] => [
         `${game.tile}: ${REFUSED_BY_ROLE[endpoint.role].name}`,
         (page, text) => REFUSED_BY_ROLE[endpoint.role].reach(game.page(h, page), endpoint, text),
+      ]),
+  ),
+  // Each game's history dialog, whose rows show the server's texts as they stand.
+  ...GAMES.flatMap((game) =>
+    game.endpoints
+      .filter((endpoint) => endpoint.role === 'history' && endpoint.textAnswer)
+      .map((endpoint): [string, (page: Page, text: string) => Promise<void>] => [
+        `${game.tile}: a history row`,
+        async (page, text) => {
+          const g = game.page(h, page);
+          await g.enter();
+          await h.control.fault(endpoint.fault, { body: endpoint.textAnswer!(text) });
+          await g.openHistory();
+        },
       ]),
   ),
   [

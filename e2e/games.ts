@@ -3,6 +3,7 @@ import type { GameDescriptor } from './pages/GamePage';
 import { AndarBaharPage } from './pages/AndarBaharPage';
 import { LuckyCardPage } from './pages/LuckyCardPage';
 import { SpinToWinPage } from './pages/SpinToWinPage';
+import { Timer36Page } from './pages/Timer36Page';
 import { TripleChancePage } from './pages/TripleChancePage';
 
 export type { EndpointRole, GameDescriptor, GameEndpoint, Pair } from './pages/GamePage';
@@ -72,6 +73,44 @@ function luckyCard(cards: 12 | 16): GameDescriptor {
 export const LUCKY_12 = luckyCard(12);
 export const LUCKY_16 = luckyCard(16);
 
+export const TIMER_36: GameDescriptor = {
+  key: 'timer_36',
+  tile: 'Timer 36',
+  route: '/game36View',
+  event: 'timer',
+  // Betting closes at (1, 10) and the book goes out at (1, 8); the table empties 7 s after (2, 8).
+  round: { opens: [1, 60], closes: [1, 10], turns: [1, 1], result: [2, 8], settleMs: 5000, clears: [], clearsAfterMs: 7000 },
+  stakes: { chips: [50, 10], picks: [17, 5, 32, 8], returns: 35 },
+  endpoints: [
+    { role: 'bet', fault: 'timer_36_bet', path: '/api/timer_36_bet', wrongTypes: { success: 'true', message: ['x'] }, showsMessage: false },
+    {
+      role: 'result',
+      fault: 'timer_36_last_result',
+      path: '/api/timer_36_last_result',
+      wrongTypes: { success: true, data: { games_no: 1, index: 5 } },
+      showsMessage: true,
+    },
+    {
+      role: 'win',
+      fault: 'timer_36_win_amount',
+      path: '/api/timer_36_win_amount',
+      wrongTypes: { success: 'true', win_amount: 350 },
+      showsMessage: false,
+    },
+    {
+      role: 'history',
+      fault: 'timer_36_bet_history',
+      path: '/api/timer_36_bet_history',
+      wrongTypes: { success: true, data: [{ games_no: 1, number: 5, amount: 10, win_amount: 350 }] },
+      showsMessage: false,
+      textAnswer: (text) => ({ success: true, message: 'History', result_count: 1, data: [{ games_no: 1, number: 5, game_id: '17', amount: text, win_amount: '0' }] }),
+    },
+  ],
+  animation: 'the big wheel and the ball turning',
+  tapChip: 10,
+  page: (h, page) => new Timer36Page(h, page, TIMER_36),
+};
+
 export const SPIN_TO_WIN: GameDescriptor = {
   key: 'spin',
   tile: 'Spin to Win',
@@ -127,7 +166,7 @@ export const ANDAR_BAHAR: GameDescriptor = {
 };
 
 /** Every playable game. */
-export const GAMES: readonly GameDescriptor[] = [TRIPLE_CHANCE, SPIN_TO_WIN, LUCKY_12, LUCKY_16, ANDAR_BAHAR];
+export const GAMES: readonly GameDescriptor[] = [TRIPLE_CHANCE, SPIN_TO_WIN, LUCKY_12, LUCKY_16, TIMER_36, ANDAR_BAHAR];
 
 /** For table tests: each game under its tile name. */
 export const GAME_ROWS = GAMES.map((game) => [game.tile, game] as const);

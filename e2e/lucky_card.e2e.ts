@@ -1,6 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
+import { LUCKY_12, LUCKY_16, type GameDescriptor } from './games';
+import { shown, shownButton } from './kit/locate';
+import { feedConnections, feedSockets, serverWallet } from './kit/service';
+import { LuckyCardPage } from './pages/LuckyCardPage';
 
 let h: Harness;
 beforeAll(async () => {
@@ -9,130 +13,157 @@ beforeAll(async () => {
 afterAll(() => h?.close());
 beforeEach(() => h.control.reset());
 
-/** What the two games differ in, as a player sees it. */
-const GAMES = [
-  { key: 'lucky12', title: 'Lucky Card 12', cards: 12, multiplier: 11, fix: { card_index: 1, color_index: 3, jackpot: 2 }, winningCard: 1, column0: [1, 5, 9], segments: 12 },
-  { key: 'lucky16', title: 'Lucky Card 16', cards: 16, multiplier: 15, fix: { card_index: 2, color_index: 1, jackpot: 3 }, winningCard: 16, column0: [1, 5, 9, 13], segments: 16 },
+/** Per game: the fixed result, the card it names, the first column's cards and the wheel's segments. */
+const CASES = [
+  { game: LUCKY_12, fix: { card_index: 1, color_index: 3, jackpot: 2 }, card: 'king of hearts', winningCard: 1, column1: [1, 5, 9], segments: 12 },
+  { game: LUCKY_16, fix: { card_index: 2, color_index: 1, jackpot: 3 }, card: 'jack of clubs', winningCard: 16, column1: [1, 5, 9, 13], segments: 16 },
 ] as const;
 
-const money = (n: number) => n.toFixed(2);
 
-/** Covered pages stay mounted (hidden); only the top one's texts count. */
-function shown(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
+async function enter(page: Page, game: GameDescriptor): Promise<LuckyCardPage> {
+  const lc = new LuckyCardPage(h, page, game);
+  await lc.enter();
+  return lc;
 }
 
-async function tap(page: Page, name: string) {
-  await page.getByRole('button', { name, exact: true }).filter({ visible: true }).click();
-}
+describe.each(CASES)('$game.tile', ({ game, fix, card, winningCard, column1, segments }) => {
+  const key = game.key;
 
-async function open(page: Page, title: string) {
-  await h.open(page);
-  await page.clock.runFor(3000);
-  await h.login(page);
-  await page.getByRole('button', { name: title }).click();
-  await expect.poll(async () => (await h.control.state()).feed.sockets['/']).toBe(1);
-}
-
-/** The wheel's resting angle as a fraction of a clockwise turn, in [0, 1). */
-async function restTurn(page: Page, label: string): Promise<number> {
-  const transform = await page.getByRole('img', { name: label }).filter({ visible: true }).locator('img').evaluate((img) => (img as HTMLElement).style.transform);
-  const radians = Number(/rotate\((-?[\d.e-]+)rad\)/.exec(transform)?.[1]);
-  const turns = radians / (2 * Math.PI);
-  return (Math.round((turns - Math.floor(turns)) * 1000) / 1000) % 1;
-}
-
-const figure = (page: Page, name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true }).innerText();
-
-describe.each(GAMES)('$title', (game) => {
   describe.each([
     [1280, 720],
     [800, 360],
   ])('at %i × %i', (width, height) => {
-    const size = `${game.key}-${width}x${height}`;
+    const size = `${key}-${width}x${height}`;
 
     it('plays a whole round: card, row and column bets, one post, wheels to the result, jackpot, win and balance', async () => {
       const page = await h.newPage({ width, height });
-      await open(page, game.title);
+      const lc = await enter(page, game);
       await h.screenshot(page, `${size}-opened`);
-      await h.control.fixResult(game.key, game.fix);
+      await h.control.fixResult(key, fix);
 
-      await h.control.timer(game.key, 1, 90);
+      await h.control.timer(key, 1, 90);
       await shown(page, 'PLACE YOUR CHIPS').waitFor();
-      expect(await page.getByLabel('timer').filter({ visible: true }).innerText()).toBe('90');
+      await lc.countdown(90).waitFor();
+      await h.screenshot(page, `${size}-betting`);
 
-      // A card, a row and a column: 10 on the winning card, 5 on the first row, 20 on the first column.
-      await tap(page, 'chip 10');
-      await tap(page, `card ${game.winningCard}`);
-      await tap(page, 'chip 5');
-      await tap(page, 'row 1');
-      await tap(page, 'chip 20');
-      await tap(page, 'column 1');
-      const staked = 10 + 5 * 4 + 20 * game.column0.length;
-      await expect.poll(() => figure(page, 'play')).toBe(String(staked));
-      expect(await figure(page, 'balance')).toBe(money(10000 - staked));
-      await h.control.timer(game.key, 1, 45);
+      // 10 on the winning card, 5 on the first row, 20 on the first column.
+      await lc.tap('chip 10');
+      await lc.tap(`card ${winningCard}`);
+      await lc.tap('chip 5');
+      await lc.tap('row 1');
+      await lc.tap('chip 20');
+      await lc.tap('column 1');
+      const staked = 10 + 5 * 4 + 20 * column1.length;
+      await lc.playShown(staked);
+      expect(await lc.figures()).toEqual({ play: staked, balance: 10000 - staked });
+      await h.control.timer(key, 1, 45);
+      await lc.countdown(45).waitFor();
       await page.clock.runFor(2000);
       await h.screenshot(page, `${size}-staked`);
 
       // Betting closes at 10: the book goes out once, however often the event repeats.
-      await h.control.timer(game.key, 1, 11);
-      await h.control.timer(game.key, 1, 10);
-      await shown(page, 'NO MORE PLAY').waitFor();
-      await expect.poll(async () => (await h.control.state()).games[game.key].bets.length).toBe(1);
-      await h.control.timer(game.key, 1, 10);
-      const bets = (await h.control.state()).games[game.key].bets;
-      expect(bets).toHaveLength(1);
-      expect(bets[0].stake).toBe(staked);
+      await h.control.timer(key, 1, 11);
+      await h.control.timer(key, 1, 10);
+      await lc.closedShown();
+      await expect.poll(async () => (await h.control.state()).games[key].bets.length).toBe(1);
+      await h.control.timer(key, 1, 10);
+      const bets = (await h.control.state()).games[key].bets;
+      expect(bets.map((b) => b.stake)).toEqual([staked]);
       await page.clock.runFor(2000);
       await h.screenshot(page, `${size}-closed`);
 
       // (2, 10) starts the wheels and empties the table; (2, 8) fetches the settled result.
-      await h.control.timer(game.key, 2, 10);
+      await h.control.timer(key, 2, 10);
+      await lc.playShown(0);
       await page.clock.runFor(600);
       await h.screenshot(page, `${size}-spinning`);
-      const answer = page.waitForResponse((r) => r.url().includes(`/api/${game.key}/result`));
-      await h.control.timer(game.key, 2, 8);
+      const answer = page.waitForResponse((r) => r.url().includes(`/api/${key}/result`));
+      await h.control.timer(key, 2, 8);
       await answer;
-      const settled = (await h.control.state()).games[game.key].lastSettled!;
+      const settled = (await h.control.state()).games[key].lastSettled!;
       const win = settled.bets[0].win;
-      const onCard = game.winningCard === 1 ? 10 + 5 + 20 : 10;
-      expect(win).toBe(onCard * game.multiplier * game.fix.jackpot);
+      const onCard = winningCard === 1 ? 10 + 5 + 20 : 10;
+      expect(win).toBe(onCard * (game.stakes.returns) * fix.jackpot);
 
+      // The wheels run on at once; the strip, centre, balance and win follow 4 s after the answer.
       await page.clock.runFor(3900);
-      expect(await figure(page, 'win')).toBe('0');
+      expect(await lc.figure('win').innerText()).toBe('0');
       await page.clock.runFor(100);
-      await expect.poll(() => figure(page, 'win')).toBe(String(win));
-      const wallet = (await h.control.state()).wallets['1'];
+      await lc.winToast().waitFor();
+      expect(await lc.figure('win').innerText()).toBe(String(win));
+      const wallet = await serverWallet(h);
       expect(wallet).toBe(10000 - staked + win);
-      await expect.poll(() => figure(page, 'balance')).toBe(money(wallet));
+      await lc.balanceShown(wallet);
       await page.clock.runFor(1000);
-      expect(await restTurn(page, 'rank wheel')).toBeCloseTo(game.fix.card_index / game.segments, 2);
-      expect(await restTurn(page, 'suit wheel')).toBeCloseTo(game.fix.color_index / game.segments, 2);
-      const newest = page.getByRole('list', { name: 'results' }).filter({ visible: true }).getByRole('listitem').first();
-      expect(await newest.getAttribute('aria-label')).toBe(`${settled.roundNo} ${game.fix.card_index} ${game.fix.color_index} ${game.fix.jackpot}x`);
-      await page.getByRole('img', { name: `${game.fix.jackpot}x` }).filter({ visible: true }).waitFor();
-      expect(await figure(page, 'game id')).toBe(String(settled.roundNo + 1));
+      expect(await lc.restTurn('rank wheel')).toBeCloseTo(fix.card_index / segments, 2);
+      expect(await lc.restTurn('suit wheel')).toBeCloseTo(fix.color_index / segments, 2);
+      expect(await lc.newestResult()).toBe(`round ${settled.roundNo}: ${card}, ${fix.jackpot}x`);
+      await page.getByRole('status', { name: 'newest result' }).getByRole('img', { name: `${fix.jackpot}x` }).filter({ visible: true }).waitFor();
+      expect(await lc.figure('game id').innerText()).toBe(String(settled.roundNo + 1));
       await h.screenshot(page, `${size}-won`);
 
-      // The history dialog lists the round.
-      await tap(page, 'INFO');
+      // The history dialog lists the round; the report view shows its headers only.
+      await lc.tap('INFO');
       const row = page.getByRole('table', { name: 'game history' }).getByRole('row').nth(1);
       await expect.poll(() => row.innerText().then((t) => t.split(/\s+/))).toEqual(['1', String(settled.roundNo), String(staked), String(win)]);
       await h.screenshot(page, `${size}-history`);
-      await tap(page, 'REPORT DETAILS');
+      await lc.tap('REPORT DETAILS');
       await shown(page, 'UNCLAIMED').waitFor();
       await h.screenshot(page, `${size}-report`);
-      await tap(page, 'GAME HISTORY');
-      await tap(page, 'close info');
+      await lc.tap('GAME HISTORY');
+      await row.waitFor();
+      await lc.tap('close info');
 
-      // Leaving through the lobby dialog.
-      await tap(page, 'close');
+      // Leaving through the lobby dialog closes the feed.
+      await lc.tap('close');
       await shown(page, 'Are you sure you want quit this game?').waitFor();
       await h.screenshot(page, `${size}-exit`);
-      await tap(page, 'Yes');
-      await page.getByRole('button', { name: game.title }).waitFor();
-      await expect.poll(async () => (await h.control.state()).feed.sockets['/'] ?? 0).toBe(0);
+      await lc.tap('Yes');
+      await lc.lobby.waitShown();
+      await feedConnections(h, 0);
     });
+  });
+
+  it('remove mode takes back the newest chip, row or column; the shaded buttons do nothing on an empty table', async () => {
+    const page = await h.newPage({ width: 800, height: 360 });
+    const lc = await enter(page, game);
+    await lc.openBetting();
+    for (const name of ['CLEAR', 'REMOVE', 'DOUBLE']) {
+      const button = shownButton(page, name);
+      expect(await button.getAttribute('aria-disabled')).toBe('true');
+      // Shaded: a tap reaches it and changes nothing.
+      await button.click({ force: true });
+    }
+    await lc.tap('card 1');
+    await lc.playShown(5);
+    await lc.tap('CLEAR');
+    expect(await lc.figures()).toEqual({ play: 0, balance: 10000 });
+    await lc.tap('chip 50');
+    await lc.tap('card 2');
+    await lc.tap('card 2');
+    await lc.tap('row 2');
+    await lc.tap('DOUBLE');
+    await lc.playShown(2 * (100 + 200));
+    await lc.tap('REMOVE');
+    await page.clock.runFor(2000);
+    await h.screenshot(page, `${key}-remove-mode`);
+    await lc.tap('card 2');
+    await lc.tap('row 2');
+    // The doubled half stays on the cards until CLEAR.
+    await lc.playShown(600 - 50 - 200);
+    await lc.tap('CLEAR');
+    expect(await lc.figures()).toEqual({ play: 0, balance: 10000 });
+  });
+
+  it('an unposted stake survives the lobby and is posted once when betting closes', async () => {
+    const page = await h.newPage({ width: 800, height: 360 });
+    const lc = await enter(page, game);
+    await lc.openAndStake(20, [3]);
+    await lc.leaveToLobby();
+    await lc.openFromLobby();
+    expect(await lc.figures()).toEqual({ play: 20, balance: 10000 - 20 });
+    await lc.closeBetting();
+    await expect.poll(async () => (await h.control.state()).games[key].bets.map((b) => b.stake)).toEqual([20]);
+    expect(await feedSockets(h)).toBe(1);
   });
 });

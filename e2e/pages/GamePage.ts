@@ -9,8 +9,11 @@ import { LobbyPage } from './LobbyPage';
 /** A timer event: (timerStatus, timerBetTime). */
 export type Pair = readonly [status: 1 | 2, time: number];
 
-/** When in the round the client sends a request: the bet post, or the result it settles by. */
-export type EndpointRole = 'bet' | 'result';
+/**
+ * When the client sends a request: the bet post, the result it settles by, a figure it reads in the
+ * settlement (the win), or the history a dialog loads.
+ */
+export type EndpointRole = 'bet' | 'result' | 'win' | 'history';
 
 export interface GameEndpoint {
   role: EndpointRole;
@@ -22,6 +25,8 @@ export interface GameEndpoint {
   wrongTypes: unknown;
   /** The client shows the "message" of an answer whose "success" is not true. */
   showsMessage: boolean;
+  /** A sound answer carrying `text` where the client shows it as it stands (a history row's texts). */
+  textAnswer?: (text: string) => unknown;
 }
 
 /** The trigger pairs of one round, in the order the client meets them. */
@@ -40,6 +45,8 @@ export interface RoundScript {
   clears: readonly Pair[];
   /** The `turns` pair already empties the table (its stakes were posted). */
   turnClears?: boolean;
+  /** The table empties by time, this long after the `result` pair (whether an answer came or not). */
+  clearsAfterMs?: number;
 }
 
 /** The stakes the fault suites place, in the page object's own numbering of the table's bets. */
@@ -220,6 +227,12 @@ export abstract class GamePage {
     return this.game.round.turnClears ? 0 : staked;
   }
 
+  /** The stake the table shows `ms` of its clock after the `result` pair, for a round that staked `staked`. */
+  playSinceResult(staked: number, ms: number): number {
+    const { clearsAfterMs } = this.game.round;
+    return clearsAfterMs !== undefined && ms >= clearsAfterMs ? 0 : this.playWhileTurning(staked);
+  }
+
   /** Waits until the round's stake shows `play`. */
   abstract playShown(play: number): Promise<void>;
 
@@ -260,6 +273,21 @@ export abstract class GamePage {
 
   /** What the animation moves, as texts: any of them changes while it runs. */
   abstract motion(): Promise<readonly string[]>;
+
+  /** Opens the game's history dialog (games with an endpoint of role "history"). */
+  async openHistory(): Promise<void> {
+    throw new Error(`${this.game.tile} has no history dialog`);
+  }
+
+  /** Closes the history dialog again. */
+  async closeHistory(): Promise<void> {
+    throw new Error(`${this.game.tile} has no history dialog`);
+  }
+
+  /** The history dialog's text where its rows or its failure show. */
+  historyText(): Locator {
+    throw new Error(`${this.game.tile} has no history dialog`);
+  }
 
   /** With betting open: the board opened and `chip` chosen for taps. */
   abstract readyForTaps(chip: number): Promise<void>;

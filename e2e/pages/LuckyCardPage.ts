@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { lucky12Wheels, lucky16Wheels } from '../../shared/wheelTables';
 import { shown, shownButton, tap } from '../kit/locate';
+import { restTurn, wheelTransforms } from '../kit/wheels';
 import { GamePage, type TableFigures, type TapTarget } from './GamePage';
 
 /** Ranks of the grid's rows and suits of its columns, as the wheel tables letter them. */
@@ -28,18 +29,11 @@ export class LuckyCardPage extends GamePage {
   }
 
   /** A wheel's resting angle as a fraction of a clockwise turn, in [0, 1). */
-  async restTurn(wheel: 'rank wheel' | 'suit wheel'): Promise<number> {
-    const transform = await this.page
-      .getByRole('img', { name: wheel })
-      .filter({ visible: true })
-      .locator('img')
-      .evaluate((img) => (img as HTMLElement).style.transform);
-    const radians = Number(/rotate\((-?[\d.e-]+)rad\)/.exec(transform)?.[1]);
-    const turns = radians / (2 * Math.PI);
-    return (Math.round((turns - Math.floor(turns)) * 1000) / 1000) % 1;
+  restTurn(wheel: 'rank wheel' | 'suit wheel'): Promise<number> {
+    return restTurn(this.page, wheel);
   }
 
-  /** The strip's newest item, named by its round, rank and suit index and any jackpot ("7 1 3 2x"). */
+  /** The strip's newest item as it is named ("round 7: king of hearts, 2x"). */
   async newestResult(): Promise<string | null> {
     return this.page.getByRole('list', { name: 'results' }).filter({ visible: true }).getByRole('listitem').first().getAttribute('aria-label');
   }
@@ -103,13 +97,8 @@ export class LuckyCardPage extends GamePage {
     await this.send(this.game.round.turns);
   }
 
-  async motion(): Promise<readonly string[]> {
-    return this.page
-      .getByRole('group', { name: 'wheels' })
-      .filter({ visible: true })
-      .getByRole('img')
-      .locator('img')
-      .evaluateAll((images) => images.map((img) => (img as HTMLElement).style.transform));
+  motion(): Promise<readonly string[]> {
+    return wheelTransforms(this.page);
   }
 
   async readyForTaps(chip: number): Promise<void> {

@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { tripleChanceWheels } from '../../shared/wheelTables';
 import { besideLabel, shown, shownButton, tap } from '../kit/locate';
+import { restTurn, wheelTransforms } from '../kit/wheels';
 import { GamePage, type TableFigures, type TapTarget } from './GamePage';
 
 /** The three wheels, outer to inner, as the screen names them. */
@@ -22,11 +23,8 @@ export class TripleChancePage extends GamePage {
   }
 
   /** A wheel's resting angle as a fraction of a clockwise turn, in [0, 1). */
-  async restTurn(wheel: (typeof WHEELS)[number]): Promise<number> {
-    const transform = await this.page.getByRole('img', { name: wheel }).locator('img').evaluate((img) => (img as HTMLElement).style.transform);
-    const radians = Number(/rotate\((-?[\d.e-]+)rad\)/.exec(transform)?.[1]);
-    const turns = radians / (2 * Math.PI);
-    return (Math.round((turns - Math.floor(turns)) * 1000) / 1000) % 1;
+  restTurn(wheel: (typeof WHEELS)[number]): Promise<number> {
+    return restTurn(this.page, wheel);
   }
 
   /** The newest round of the result strip: its three digits. */
@@ -82,13 +80,8 @@ export class TripleChancePage extends GamePage {
   }
 
   /** The wheels' rotations. */
-  async motion(): Promise<readonly string[]> {
-    return this.page
-      .getByRole('group', { name: 'wheels' })
-      .filter({ visible: true })
-      .getByRole('img')
-      .locator('img')
-      .evaluateAll((images) => images.map((img) => (img as HTMLElement).style.transform));
+  motion(): Promise<readonly string[]> {
+    return wheelTransforms(this.page);
   }
 
   /** The single-number panel open and the chip chosen. */

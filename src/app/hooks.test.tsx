@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { memo } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { NavEntry } from './Navigator';
 import { AppServicesContext, EntryContext } from './ScreenContext';
@@ -127,5 +127,36 @@ describe('useScreenSize', () => {
       window.dispatchEvent(new Event('resize'));
     });
     expect(screen.getByRole('paragraph').textContent).toBe('1280x720');
+  });
+
+  it('many parts share one window listener, which goes with the last of them', () => {
+    const t = makeTestContext();
+    recordScreenSize(800, 360);
+    const added = vi.spyOn(window, 'addEventListener');
+    const removed = vi.spyOn(window, 'removeEventListener');
+    const resizes = (spy: typeof added) => spy.mock.calls.filter(([type]) => type === 'resize').length;
+    function Part({ n }: { n: number }) {
+      const { width } = useScreenSize();
+      return <p>{`${n}:${width}`}</p>;
+    }
+    const view = render(
+      <AppServicesContext.Provider value={t.context.services}>
+        {[1, 2, 3].map((n) => (
+          <Part key={n} n={n} />
+        ))}
+      </AppServicesContext.Provider>,
+    );
+    act(() => {
+      recordScreenSize(1000, 400);
+      Object.assign(window, { innerWidth: 1000, innerHeight: 400 });
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(screen.getAllByRole('paragraph').map((p) => p.textContent)).toEqual(['1:1000', '2:1000', '3:1000']);
+    view.unmount();
+    // StrictMode subscribes, unsubscribes and subscribes again: each change of the set is one pair.
+    expect(resizes(added)).toBe(resizes(removed));
+    expect(resizes(added)).toBeLessThanOrEqual(2);
+    added.mockRestore();
+    removed.mockRestore();
   });
 });

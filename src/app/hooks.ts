@@ -17,7 +17,7 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
  * each kept page's render on every timer event. Uncovering is a navigator change, which is passed
  * on too: the snapshot is compared then, so a change missed while covered redraws.
  */
-function useShownSubscription(notifier: ChangeNotifier): (onChange: () => void) => () => void {
+export function useShownSubscription(notifier: ChangeNotifier): (onChange: () => void) => () => void {
   const { navigator } = useAppServices();
   const entry = useContext(EntryContext);
   return useCallback(
@@ -121,9 +121,19 @@ export function useCloseDialog(): () => void {
   }, [navigator, entry]);
 }
 
+/** Every part sized by the screen, told by one window listener: kept pages add none of their own. */
+const resizeSubscribers = new Set<() => void>();
+const onResize = () => {
+  for (const onChange of [...resizeSubscribers]) onChange();
+};
+
 function subscribeResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+  if (resizeSubscribers.size === 0) window.addEventListener('resize', onResize);
+  resizeSubscribers.add(onChange);
+  return () => {
+    resizeSubscribers.delete(onChange);
+    if (resizeSubscribers.size === 0) window.removeEventListener('resize', onResize);
+  };
 }
 
 const windowSizeKey = () => `${window.innerWidth}x${window.innerHeight}`;

@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import type { ChangeNotifier } from '../app/ChangeNotifier';
 import type { Constructor } from '../app/Registry';
-import { useSelect } from '../app/hooks';
+import { useShownSubscription } from '../app/hooks';
+import { useAppServices } from '../app/ScreenContext';
 
 export interface SelectTextProps<T extends ChangeNotifier> {
   /** The registry class the text comes from. */
@@ -11,11 +12,29 @@ export interface SelectTextProps<T extends ChangeNotifier> {
 }
 
 function SelectTextPart<T extends ChangeNotifier>({ of, pick }: SelectTextProps<T>) {
-  return useSelect(of, pick);
+  const notifier = useAppServices().registry.get(of);
+  const subscribe = useShownSubscription(notifier);
+  const holder = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const element = holder.current!;
+    const text = document.createTextNode('');
+    element.replaceChildren(text);
+    const write = () => {
+      const next = String(pick(notifier));
+      if (text.data !== next) text.data = next;
+    };
+    write();
+    return subscribe(write);
+  }, [notifier, pick, subscribe]);
+  // React never renders the text: it is the notifier's, written into the holder as it changes.
+  return <span ref={holder} className="select-text" />;
 }
 
 /**
- * One figure of a screen (a total, the balance, the clock) as bare text: only this text is
- * redrawn when it changes, and nothing else of the screen. It adds no element of its own.
+ * One figure of a screen (a total, the balance, the clock) as text: a change writes this text
+ * alone, with no React render at all (a render and commit per figure cost more than the figure's
+ * own drawing on every tap and timer event). It is held in a box-less element
+ * (`display: contents`), so the figure lays out and draws as a bare text of its parent. While its
+ * page is covered it is not written; it catches up when the page is shown again.
  */
 export const SelectText = memo(SelectTextPart) as typeof SelectTextPart;

@@ -14,4 +14,10 @@ describe('CircularPercentIndicator', () => {
     expect(quarter.slice(-2).map((v) => Math.round(v))).toEqual([175, 100]);
     expect(arcPath(100, 75, 1)).toContain('A 75 75 0 1 1 100 175');
   });
+
+  it('anticlockwise, a quarter ends on the left-hand side and a half at the bottom', () => {
+    const end = (sweep: number) => arcPath(100, 75, sweep, true).split(' ').slice(-2).map((v) => Math.round(Number(v)));
+    expect([end(0.25), end(0.5)]).toEqual([[25, 100], [100, 175]]);
+    expect(arcPath(100, 75, 0.25, true)).toContain('A 75 75 0 0 0');
+  });
 });

@@ -17,26 +17,38 @@ export function checkPercent(percent: number): void {
   }
 }
 
-/** The arc from the top, clockwise, as an SVG path on a circle of radius r about (c, c). */
-export function arcPath(c: number, r: number, sweep: number): string {
+/**
+ * The arc from the top, clockwise (anticlockwise when `anticlockwise`), as an SVG path on a
+ * circle of radius r about (c, c).
+ */
+export function arcPath(c: number, r: number, sweep: number, anticlockwise = false): string {
   if (sweep <= 0) return '';
   if (sweep >= 1) {
     // A full circle as two half arcs: a single arc with equal end points draws nothing.
     return `M ${c} ${c - r} A ${r} ${r} 0 1 1 ${c} ${c + r} A ${r} ${r} 0 1 1 ${c} ${c - r}`;
   }
   const angle = sweep * 2 * Math.PI - Math.PI / 2;
-  const x = c + r * Math.cos(angle);
+  const x = anticlockwise ? c - r * Math.cos(angle) : c + r * Math.cos(angle);
   const y = c + r * Math.sin(angle);
-  return `M ${c} ${c - r} A ${r} ${r} 0 ${sweep > 0.5 ? 1 : 0} 1 ${x} ${y}`;
+  return `M ${c} ${c - r} A ${r} ${r} 0 ${sweep > 0.5 ? 1 : 0} ${anticlockwise ? 0 : 1} ${x} ${y}`;
 }
 
 export interface CircularPercentIndicatorProps {
   percent: number;
   radius: number;
+  /** 50 unless given. */
+  lineWidth?: number;
+  /** One colour instead of the red-to-green gradient; the ring then has no visible track. */
+  progressColor?: string;
+  /** Fills anticlockwise from the top instead of clockwise. */
+  anticlockwise?: boolean;
 }
 
-/** A thick ring filling clockwise from the top, coloured by a fixed red-to-green gradient. */
-export function CircularPercentIndicator({ percent, radius }: CircularPercentIndicatorProps) {
+/**
+ * A thick ring filling from the top, coloured by a fixed red-to-green gradient over a grey track,
+ * or in one colour over none.
+ */
+export function CircularPercentIndicator({ percent, radius, lineWidth = LINE_WIDTH, progressColor, anticlockwise = false }: CircularPercentIndicatorProps) {
   // The box keeps the size it was first shown at; a later radius paints inside it.
   const [diameter] = useState(2 * radius);
   const gradientId = useId();
@@ -47,7 +59,8 @@ export function CircularPercentIndicator({ percent, radius }: CircularPercentInd
     valid = false;
   }
   const c = diameter / 2;
-  const r = radius - LINE_WIDTH / 2;
+  const r = radius - lineWidth / 2;
+  const stroke = progressColor ?? `url(#${gradientId})`;
   return (
     <div className="percent-ring" style={{ width: diameter, height: diameter }} role="progressbar" aria-valuenow={valid ? percent : undefined} aria-valuemin={0} aria-valuemax={1}>
       {valid && (
@@ -59,8 +72,8 @@ export function CircularPercentIndicator({ percent, radius }: CircularPercentInd
               ))}
             </linearGradient>
           </defs>
-          <circle cx={c} cy={c} r={Math.abs(r)} fill="none" stroke={TRACK} strokeWidth={LINE_WIDTH} />
-          <path d={arcPath(c, Math.abs(r), percent)} fill="none" stroke={`url(#${gradientId})`} strokeWidth={LINE_WIDTH} strokeLinecap="butt" />
+          <circle cx={c} cy={c} r={Math.abs(r)} fill="none" stroke={progressColor === undefined ? TRACK : 'transparent'} strokeWidth={lineWidth} />
+          <path d={arcPath(c, Math.abs(r), percent, anticlockwise)} fill="none" stroke={stroke} strokeWidth={lineWidth} strokeLinecap="butt" />
         </svg>
       )}
     </div>

@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+// First: it installs the hook react-dom reports its commits to.
+import { renderLog, type RenderRecord } from '../../test/renderLog';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -53,30 +55,33 @@ const litChips = () =>
     .filter((chip) => chip.getAttribute('aria-pressed') === 'true')
     .map((chip) => chip.getAttribute('aria-label'));
 
+/** The whole app under StrictMode, its one page the game's screen, fed by the test servers. */
+async function openGame(game: (typeof GAMES)[number], rows: object[], balance: number) {
+  resultAnswer = JSON.stringify({ success: true, win_amount: 0, [game.list]: rows });
+  const platform = new MemoryPlatform();
+  platform.preferences.set('token', '42');
+  setPlatform(platform);
+  const services: AppServices = {
+    registry: new Registry(registeredViewModels),
+    navigator: new AppNavigator(Routers.generateRoute, () => platform.quit()),
+    overlay: new Overlay(),
+    platform,
+  };
+  services.navigator.push(game.route);
+  services.registry.get(ProfileViewModel).setBalance(balance);
+  Object.assign(window, { innerWidth: 800, innerHeight: 360 });
+  render(
+    <StrictMode>
+      <MyApp services={services} />
+    </StrictMode>,
+  );
+  await waitFor(() => expect(events.live).toHaveLength(1));
+  const controller = services.registry.get(game.Controller);
+  return { services, controller };
+}
+
 describe.each(GAMES)('$name screen', (game) => {
-  async function open(rows: object[]) {
-    resultAnswer = JSON.stringify({ success: true, win_amount: 0, [game.list]: rows });
-    const platform = new MemoryPlatform();
-    platform.preferences.set('token', '42');
-    setPlatform(platform);
-    const services: AppServices = {
-      registry: new Registry(registeredViewModels),
-      navigator: new AppNavigator(Routers.generateRoute, () => platform.quit()),
-      overlay: new Overlay(),
-      platform,
-    };
-    services.navigator.push(game.route);
-    services.registry.get(ProfileViewModel).setBalance(250.5);
-    Object.assign(window, { innerWidth: 800, innerHeight: 360 });
-    render(
-      <StrictMode>
-        <MyApp services={services} />
-      </StrictMode>,
-    );
-    await waitFor(() => expect(events.live).toHaveLength(1));
-    const controller = services.registry.get(game.Controller);
-    return { services, controller };
-  }
+  const open = (rows: object[]) => openGame(game, rows, 250.5);
 
   async function send(controller: LuckyCardController, status: number, time: number) {
     await act(async () => {
@@ -136,6 +141,45 @@ describe.each(GAMES)('$name screen', (game) => {
     tap(button('Yes'));
     await waitFor(() => expect(events.live).toHaveLength(0));
     expect(services.navigator.entries.map((e) => e.name)).toEqual([game.route, '/dashboard']);
+  });
+});
+
+/** What each rendered component drew: its name and the text of its first element. */
+const drawn = (records: readonly RenderRecord[]) => records.map((r) => [r.name, r.element?.textContent ?? null]);
+
+describe.each(GAMES)('$name draws only what changed', (game) => {
+  async function open() {
+    const { controller } = await openGame(game, [], 1000);
+    await waitFor(() => expect(http.requests.some((r) => r.url.includes('/result'))).toBe(true));
+    return controller;
+  }
+
+  it('a timer event redraws the timer and its ring, and nothing else', async () => {
+    const controller = await open();
+    await act(async () => {
+      events.emitTimer(game.event, 50, 1);
+      await vi.waitFor(() => expect(controller.timerBetTime).toBe(50));
+    });
+    renderLog.clear();
+    await act(async () => {
+      events.emitTimer(game.event, 49, 1);
+      await vi.waitFor(() => expect(controller.timerBetTime).toBe(49));
+    });
+    expect(new Set(renderLog.records.map((r) => r.name))).toEqual(new Set(['LuckyTimer', 'CircularPercentIndicator']));
+  });
+
+  it('a second chip on a card redraws that card alone; its two figures are written without a render', async () => {
+    await open();
+    tap(button('card 2'));
+    renderLog.clear();
+    tap(button('card 2'));
+    expect(drawn(renderLog.records).sort()).toEqual(
+      [
+        ['StakeTile', '10'],
+        ['StakeChip', '10'],
+      ].sort(),
+    );
+    expect([screen.queryAllByText('10').length > 0, screen.queryAllByText('990.00').length > 0]).toEqual([true, true]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useScreenContext } from '../../app/ScreenContext';
-import { useRead, useScreenSize, useSelect } from '../../app/hooks';
+import { useRead, useSelect } from '../../app/hooks';
 import { isSmallScreen, screenHeight, screenWidth } from '../../app/screenSize';
 import { SelectText } from '../../game/SelectText';
 import { useGameScreen } from '../../game/useGameScreen';
@@ -83,7 +83,6 @@ function LuckyCardPage() {
   const classes = useLuckyGame();
   const controller = useRead(classes.Controller);
   const results = useRead(classes.Results);
-  useScreenSize();
 
   const { context, openExit } = useGameScreen({
     controller,

@@ -19,6 +19,9 @@ export interface LuckyGame {
   /** Image per result "card_index" and "color_index"; also the wheels' stop tables. */
   readonly rankImages: readonly string[];
   readonly suitImages: readonly string[];
+  /** What each "card_index" and "color_index" names, for the accessible names of results. */
+  readonly rankNames: readonly string[];
+  readonly suitNames: readonly string[];
   /** A chip tap ends remove mode (and the chosen chip's ring is hidden in it). */
   readonly chipTapEndsRemoveMode: boolean;
   readonly wheels: {
@@ -60,6 +63,8 @@ function cardsOf(ranks: readonly string[]): string[] {
 }
 
 const columnImages = ['l_heart', 'l_shep', 'l_diamond', 'l_club'].map((name) => `${L16}${name}.png`);
+const RANK_NAMES: Record<string, string> = { a: 'ace', k: 'king', q: 'queen', j: 'jack' };
+const SUIT_NAMES: Record<string, string> = { h: 'hearts', s: 'spades', d: 'diamonds', c: 'clubs' };
 
 function game(cardCount: 12 | 16, rowRanks: readonly string[], ranks: readonly string[], suits: readonly string[]) {
   const name = `lucky${cardCount}` as const;
@@ -78,6 +83,8 @@ function game(cardCount: 12 | 16, rowRanks: readonly string[], ranks: readonly s
     cardImages: cardsOf(rowRanks),
     rankImages: ranks.map((rank) => `${L12}${rank}.png`),
     suitImages: suits.map((suit) => `${L12}${suit}.png`),
+    rankNames: ranks.map((rank) => RANK_NAMES[rank]),
+    suitNames: suits.map((suit) => SUIT_NAMES[suit]),
     title: `Lucky Card ${cardCount}`,
     route: `/${name}` as const,
     tile: `assets/d_lucky_${cardCount}.png`,
@@ -128,7 +135,17 @@ export function columnCards(game: LuckyGame, column: number): number[] {
   return game.rowRanks.map((_, row) => 4 * row + column + 1);
 }
 
-/** The image at `index` of a table, or undefined for an index outside it (or none). */
+/** How a result reads: "round 7: king of hearts, 2x"; a part the tables do not name is left out. */
+export function resultName(game: LuckyGame, periodNo: number | undefined, cardIndex: number | undefined, colorIndex: number | undefined, jackpot: number | undefined): string {
+  const rank = imageAt(game.rankNames, cardIndex);
+  const suit = imageAt(game.suitNames, colorIndex);
+  const card = rank && suit ? `${rank} of ${suit}` : (rank ?? suit ?? 'no card');
+  const round = periodNo === undefined ? '' : `round ${periodNo}: `;
+  const badge = jackpot !== undefined && jackpot >= 2 && jackpot <= 12 ? `, ${jackpot}x` : '';
+  return `${round}${card}${badge}`;
+}
+
+/** The entry at `index` of a table, or undefined for an index outside it (or none). */
 export function imageAt(table: readonly string[], index: number | undefined): string | undefined {
   return index !== undefined && Number.isInteger(index) && index >= 0 && index < table.length ? table[index] : undefined;
 }

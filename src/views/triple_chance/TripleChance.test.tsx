@@ -97,6 +97,9 @@ const litChips = () =>
     .map((chip) => chip.getAttribute('aria-label'));
 const stakeOf = (label: string) => button(`cell ${label}`).querySelector('.tcg-cell-amount')?.textContent ?? null;
 const balancePanel = () => screen.getByText('BALANCE').parentElement!.parentElement!;
+/** A label and its figure, held in an element of its own: the element whose whole text it is. */
+const composed = (text: string) => (_: string, element: Element | null) =>
+  element !== null && element.textContent === text && ![...element.children].some((child) => child.textContent === text);
 
 describe('TripleChance screen', () => {
   it('shades DOUBLE, CLEAR and REMOVE while the book is empty, and they ignore taps; INFO still opens', async () => {
@@ -124,15 +127,15 @@ describe('TripleChance screen', () => {
 
     tap(action('DOUBLE'));
     expect(stakeOf('7')).toBe('20');
-    expect(within(balancePanel()).getByText('PLAY:20')).toBeTruthy();
+    expect(within(balancePanel()).getByText(composed('PLAY:20'))).toBeTruthy();
     expect(within(balancePanel()).getByText('980.00')).toBeTruthy();
-    expect(within(tab('SINGLE')).getByText('PLAY : 20')).toBeTruthy();
+    expect(within(tab('SINGLE')).getByText(composed('PLAY : 20'))).toBeTruthy();
 
     tap(action('CLEAR'));
     expect(stakeOf('7')).toBeNull();
     expect(controller.bets).toEqual([]);
     expect(profile.balance).toBe(1000);
-    expect(within(balancePanel()).getByText('PLAY:0')).toBeTruthy();
+    expect(within(balancePanel()).getByText(composed('PLAY:0'))).toBeTruthy();
     for (const name of ['DOUBLE', 'CLEAR', 'REMOVE']) expect(shaded(name)).toBe(true);
   });
 
@@ -204,8 +207,8 @@ describe('TripleChance screen', () => {
     await waitFor(() => expect(http.requests.some((r) => r.url.startsWith('/api/triple_chance/result'))).toBe(true));
     expect([...clock().children].map((line) => line.textContent)).toEqual(['00:00', 'SECONDS LEFT', '']);
     expect(within(screen.getByRole('list', { name: 'results' })).queryAllByRole('listitem')).toEqual([]);
-    expect(within(balancePanel()).getByText('WIN: 0')).toBeTruthy();
-    for (const name of ['SINGLE', 'DOUBLE', 'TRIPLE']) expect(within(tab(name)).getByText('WIN : 0')).toBeTruthy();
+    expect(within(balancePanel()).getByText(composed('WIN: 0'))).toBeTruthy();
+    for (const name of ['SINGLE', 'DOUBLE', 'TRIPLE']) expect(within(tab(name)).getByText(composed('WIN : 0'))).toBeTruthy();
   });
 
   it('the back action asks before leaving; Yes closes the feed and opens the dashboard over the game', async () => {
@@ -235,12 +238,13 @@ describe('TripleChance screen', () => {
 const drawn = (records: readonly RenderRecord[]) => records.map((r) => [r.name, r.element?.textContent ?? null]);
 
 describe('TripleChance draws only what changed', () => {
-  it('a timer event redraws the clock text and nothing else', async () => {
+  it('a timer event writes the clock text and renders no component', async () => {
     const { controller } = await openScreen();
     await send(controller, 1, 50);
     renderLog.clear();
     await send(controller, 1, 49);
-    expect(drawn(renderLog.records)).toEqual([['SelectTextPart', '00:49']]);
+    expect(drawn(renderLog.records)).toEqual([]);
+    expect(within(clock()).getByText('00:49')).toBeTruthy();
   });
 
   it('a chip tap redraws the chip that goes out and the chip that lights', async () => {
@@ -252,28 +256,24 @@ describe('TripleChance draws only what changed', () => {
   });
 
   it.each([
-    ['SINGLE', '7', '7'],
-    ['DOUBLE', '07', '07'],
-    ['TRIPLE', '007', '007'],
-  ])('a second tap on a %s cell redraws that cell and the three figures it changes', async (panel, cell, number) => {
+    ['SINGLE', '7'],
+    ['DOUBLE', '07'],
+    ['TRIPLE', '007'],
+  ])('a second tap on a %s cell writes its stake and the three figures it changes, and renders no component', async (panel, cell) => {
     await openScreen();
     tap(tab(panel));
     tap(button('chip 10'));
     tap(button(`cell ${cell}`));
     renderLog.clear();
     tap(button(`cell ${cell}`));
-    expect(drawn(renderLog.records).sort()).toEqual(
-      [
-        ['BetCell', `${number}20`],
-        ['StakeCell', `${number}20`],
-        ['SelectTextPart', 'PLAY : 20'],
-        ['SelectTextPart', 'PLAY:20'],
-        ['SelectTextPart', '980.00'],
-      ].sort(),
-    );
+    expect(drawn(renderLog.records)).toEqual([]);
+    expect(stakeOf(cell)).toBe('20');
+    expect(within(balancePanel()).getByText(composed('PLAY:20'))).toBeTruthy();
+    expect(within(balancePanel()).getByText('980.00')).toBeTruthy();
+    expect(within(tab(panel)).getByText(composed('PLAY : 20'))).toBeTruthy();
   });
 
-  it('the first stake also unshades DOUBLE, CLEAR and REMOVE, and nothing more', async () => {
+  it('the first stake marks its cell and unshades DOUBLE, CLEAR and REMOVE, and renders nothing more', async () => {
     await openScreen();
     tap(tab('SINGLE'));
     renderLog.clear();
@@ -282,9 +282,9 @@ describe('TripleChance draws only what changed', () => {
       [
         ['BetCell', '72'],
         ['StakeCell', '72'],
-        ['SelectTextPart', 'PLAY : 2'],
-        ['SelectTextPart', 'PLAY:2'],
-        ['SelectTextPart', '998.00'],
+        // The stake's figure, new in the cell; the totals and the balance are written, not rendered.
+        ['StakeAmount', '2'],
+        ['SelectTextPart', '2'],
         ['TripleChanceActions', 'INFODOUBLECLEARREMOVE00:00SECONDS LEFT121'],
         ['GreenBtnWidget', 'DOUBLE'],
         ['GreenBtnWidget', 'CLEAR'],

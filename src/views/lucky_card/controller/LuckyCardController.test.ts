@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { lucky12, lucky16, resultName } from '../luckyGames';
 import { getBoxDecoration } from './getBoxDecoration';
 import { GAMES, luckyTable, type LuckyTable } from './testTable';
 
@@ -231,5 +232,17 @@ describe('getBoxDecoration', () => {
     [50, 50], [99, 50], [100, 100], [499, 100], [500, 500], [1000, 500],
   ])('%i is drawn on the %i chip', (amount, chip) => {
     expect(getBoxDecoration(amount)).toBe(`assets/lucky_16/l_c_${chip}.png`);
+  });
+});
+
+describe('resultName', () => {
+  it.each([
+    ['round 7: king of hearts, 2x', lucky12, 7, 1, 3, 2],
+    ['round 7: ace of hearts', lucky16, 7, 1, 0, 1],
+    ['jack of clubs, 3x', lucky16, undefined, 2, 1, 3],
+    ['round 3: clubs', lucky12, 3, 3, 0, undefined],
+    ['round 3: no card', lucky12, 3, undefined, 9, 13],
+  ] as const)('reads "%s"', (name, game, periodNo, cardIndex, colorIndex, jackpot) => {
+    expect(resultName(game, periodNo, cardIndex, colorIndex, jackpot)).toBe(name);
   });
 });

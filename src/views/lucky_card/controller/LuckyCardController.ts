@@ -2,13 +2,13 @@ import type { Constructor } from '../../../app/Registry';
 import type { ScreenContext } from '../../../app/ScreenContext';
 import type { RoundTrigger } from '../../../feed/RoundFeedController';
 import { chip as chipOf, type Chip } from '../../../game/Chip';
+import { JackpotModel } from '../../../game/JackpotModel';
 import { INSUFFICIENT_BALANCE, NO_MORE_PLAY, PLACE_YOUR_CHIPS, TableController } from '../../../game/TableController';
 import { BetBook } from '../../../game/BetBook';
 import { Stakes } from '../../../game/Stakes';
 import { WheelSlot } from '../../../game/WheelSlot';
 import { columnCards, imageAt, rowCards, type LuckyGame } from '../luckyGames';
 import { GridAllModel } from '../model/GridAllModel';
-import { JackpotModel } from '../model/JackpotModel';
 import { luckyBetEntry, type LuckyBetEntry } from '../model/LuckyBetEntry';
 import type { LuckyResultModel } from '../model/LuckyResultModel';
 import type { LuckyBetViewModel } from '../view_model/LuckyBetViewModel';
@@ -81,7 +81,7 @@ export abstract class LuckyCardController extends TableController {
     this.suitImages = game.suitImages;
     this.rowImages = game.rowImages;
     this.columnImages = game.columnImages;
-    this.jackpots = Array.from({ length: 11 }, (_, i) => new JackpotModel(`assets/jackpot/${i + 2}x.png`, i + 2));
+    this.jackpots = JackpotModel.badges();
   }
 
   // ---- reads ----
@@ -109,7 +109,7 @@ export abstract class LuckyCardController extends TableController {
 
   /** The badge of a multiplier 2 to 12; none for any other value. */
   getJackpotForIndex(multiplier: number | undefined): string | undefined {
-    return this.jackpots.find((j) => j.multiplier === multiplier)?.image;
+    return JackpotModel.imageFor(this.jackpots, multiplier);
   }
 
   rankImageOf(cardIndex: number | undefined): string | undefined {
@@ -295,12 +295,13 @@ export abstract class LuckyCardController extends TableController {
     this.postBookOnce(this.book.isEmpty, () => void this.betViewModel.luckyBetApi(this.book.snapshot(), context));
   }
 
-  /** Nothing is refunded: the stakes went to the server with the post. */
+  /** Nothing is refunded: the stakes went to the server with the post. The table shows empty at once. */
   private _startRound(): void {
     this.firstStart();
     this.secondStart();
     this.emptyBook();
     this.bookSettled();
+    this.notifyListeners();
   }
 
   private _requestResult(): void {

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../app/ChangeNotifier';
-import { UserViewModel } from '../../../view_model/UserViewModel';
+import { fetchAccepted } from '../../../game/fetchAccepted';
 import type { LuckyGame } from '../luckyGames';
 import type { LuckyHistoryModel } from '../model/LuckyHistoryModel';
 import { LuckyHistoryRepository } from '../repo/LuckyHistoryRepository';
@@ -22,12 +22,8 @@ export class LuckyHistoryViewModel extends ChangeNotifier {
 
   /** Only a successful answer replaces the rows; anything else leaves them, silently. Never rejects. */
   luckyHistoryApi(): Promise<void> {
-    return new UserViewModel()
-      .getUser()
-      .then((userId) => this.repository.luckyHistoryApi(userId))
-      .then((answer) => {
-        if (answer.success === true) this.setListData(answer);
-      })
-      .catch(() => undefined);
+    return fetchAccepted((userId) => this.repository.luckyHistoryApi(userId)).then((answer) => {
+      if (answer) this.setListData(answer);
+    });
   }
 }

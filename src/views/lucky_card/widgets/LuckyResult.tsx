@@ -1,6 +1,7 @@
 import { useRead, useWatch } from '../../../app/hooks';
 import { screenHeight, screenWidth } from '../../../app/screenSize';
 import { asset } from '../../../utils/asset';
+import { resultName } from '../luckyGames';
 import { useLuckyGame } from '../LuckyGameContext';
 
 /** An image of the strip, or an empty slot of the same size for an index outside its table. */
@@ -28,7 +29,7 @@ export function LuckyResult() {
           <div
             key={`${result.periodNo ?? ''}-${i}`}
             role="listitem"
-            aria-label={`${result.periodNo ?? ''} ${result.cardIndex ?? ''} ${result.colorIndex ?? ''}${badge ? ` ${result.jackpot}x` : ''}`}
+            aria-label={resultName(game, result.periodNo, result.cardIndex, result.colorIndex, result.jackpot)}
             className={`lc-strip-item${i === 0 ? ' newest' : ''}`}
             style={{ width: (i === 0 ? 0.06 : 0.025) * screenWidth, height: 0.12 * screenHeight, backgroundImage: `url("${asset('assets/lucky_16/ee.png')}")` }}
           >

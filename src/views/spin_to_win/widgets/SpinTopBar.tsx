@@ -15,8 +15,8 @@ const balanceOf = (p: ProfileViewModel) => formatBalance(p.balance);
 /** The balance, its type shrunk so that the whole figure fits its box. */
 const SpinBalance = memo(function SpinBalance({ width, height, fontSize }: { width: number; height: number; fontSize: number }) {
   const text = useSelect(ProfileViewModel, balanceOf);
-  // Bold digits are about 0.62 em wide; 6 pixels are kept free for the border.
-  const fitted = Math.min(fontSize, (width - 6) / (0.62 * Math.max(1, text.length)));
+  // Bold digits of the default face are up to 0.7 em wide; 6 pixels are kept free for the border.
+  const fitted = Math.min(fontSize, (width - 6) / (0.72 * Math.max(1, text.length)));
   return (
     <span className="spin-balance" aria-label="balance" style={{ width, height, fontSize: fitted }}>
       {text}

@@ -135,7 +135,7 @@ describe('BetCell', () => {
   it('shows a marked number over its stake on the bet image', () => {
     render(<BetCell id={7} label="7" amount={5} color="rgb(82 243 149)" fontSize={14} onTap={() => undefined} />);
     const cell = screen.getByRole('button', { name: 'cell 7' });
-    const [number, amount] = [...cell.children] as HTMLElement[];
+    const [number, amount] = [...cell.firstElementChild!.firstElementChild!.children] as HTMLElement[];
     expect([number.textContent, amount.textContent]).toEqual(['7', '5']);
     expect(cell.style.backgroundImage).toContain('assets/triple_chance/bet_bg.png');
     expect(cell.style.backgroundColor).toBe('');

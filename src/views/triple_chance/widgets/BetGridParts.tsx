@@ -1,7 +1,9 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { byVersion, useSelect } from '../../../app/hooks';
 import { screenHeight, screenWidth } from '../../../app/screenSize';
 import { holdFocus } from '../../../game/holdFocus';
+import { pressLook } from '../../../game/pressLook';
+import { SelectText } from '../../../game/SelectText';
 import { asset } from '../../../utils/asset';
 import { TripleChanceController } from '../controller/TripleChanceController';
 
@@ -61,8 +63,8 @@ export interface BetCellProps {
   id: CellId;
   /** The number as the cell shows it ("7", "07", "307"). */
   label: string;
-  /** The number's stake; undefined when it holds none. */
-  amount: number | undefined;
+  /** The number's stake (a figure, or a part that draws it); undefined when it holds none. */
+  amount: ReactNode | undefined;
   /** Background of an unmarked cell. */
   color: string;
   /** Font size of the number; the stake is drawn a little smaller. */
@@ -78,6 +80,7 @@ export const BetCell = memo(function BetCell({ id, label, amount, color, fontSiz
       type="button"
       className={`tcg-cell${marked ? ' marked' : ''}`}
       aria-label={`cell ${label}`}
+      {...pressLook}
       onMouseDown={holdFocus}
       onClick={() => onTap(id)}
       style={
@@ -86,22 +89,36 @@ export const BetCell = memo(function BetCell({ id, label, amount, color, fontSiz
           : { backgroundColor: color, fontSize }
       }
     >
-      <span className="tcg-cell-number">{label}</span>
-      {marked && (
-        <span className="tcg-cell-amount" style={{ fontSize: Math.max(10, fontSize * 0.72) }}>
-          {amount}
+      {/* The face is laid out on its own: a new stake relays out the face, not the grid and the page. */}
+      <span className="tcg-cell-face">
+        <span className="tcg-cell-stack">
+          <span className="tcg-cell-number">{label}</span>
+          {marked && (
+            <span className="tcg-cell-amount" style={{ fontSize: Math.max(10, fontSize * 0.72) }}>
+              {amount}
+            </span>
+          )}
         </span>
-      )}
+      </span>
     </button>
   );
 });
 
 export type StakeCellProps = Omit<BetCellProps, 'amount'>;
 
-/** A cell that watches its own number's stake: a tap redraws the cells whose stake it changed. */
+/** A number's stake as text: a new stake on a marked cell writes this text alone. */
+const StakeAmount = memo(function StakeAmount({ id }: { id: CellId }) {
+  const pick = useCallback((controller: TripleChanceController) => stakesOf(controller).get(id) ?? 0, [id]);
+  return <SelectText of={TripleChanceController} pick={pick} />;
+});
+
+/**
+ * A cell that watches whether its number holds a stake, and draws the stake through its own
+ * part: a tap redraws a cell's look only when it is marked or cleared, and otherwise its figure.
+ */
 export const StakeCell = memo(function StakeCell(props: StakeCellProps) {
-  const amount = useSelect(TripleChanceController, (controller) => stakesOf(controller).get(props.id));
-  return <BetCell {...props} amount={amount} />;
+  const marked = useSelect(TripleChanceController, (controller) => stakesOf(controller).has(props.id));
+  return <BetCell {...props} amount={marked ? <StakeAmount id={props.id} /> : undefined} />;
 });
 
 /** Widths and heights of the side controls, in cells. */

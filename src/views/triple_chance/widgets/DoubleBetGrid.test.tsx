@@ -12,7 +12,8 @@ const RED = 'rgb(195, 12, 9)';
 const button = (name: string) => screen.getByRole('button', { name });
 const cell = (label: string) => button(`cell ${label}`);
 const tap = (name: string) => fireEvent.click(button(name));
-const shown = (label: string) => [...cell(label).children].map((c) => c.textContent);
+// The number and the stake, stacked on the cell's face.
+const shown = (label: string) => [...cell(label).firstElementChild!.firstElementChild!.children].map((c) => c.textContent);
 const marked = (label: string) => cell(label).style.backgroundImage.includes('assets/triple_chance/bet_bg.png');
 const two = (n: number) => String(n).padStart(2, '0');
 const markedCells = () =>

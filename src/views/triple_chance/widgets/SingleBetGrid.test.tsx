@@ -11,7 +11,8 @@ const PINK = 'rgb(255, 166, 255)';
 const cell = (label: string) => screen.getByRole('button', { name: `cell ${label}` });
 const tap = (label: string) => fireEvent.click(cell(label));
 /** The number and, on a marked cell, the stake under it. */
-const shown = (label: string) => [...cell(label).children].map((c) => c.textContent);
+// The number and the stake, stacked on the cell's face.
+const shown = (label: string) => [...cell(label).firstElementChild!.firstElementChild!.children].map((c) => c.textContent);
 const marked = (label: string) => cell(label).style.backgroundImage.includes('assets/triple_chance/bet_bg.png');
 
 describe('SingleBetGrid', () => {

@@ -15,7 +15,8 @@ const TABS = ['000', '100', '200', '300', '400', '500', '600', '700', '800', '90
 const button = (name: string) => screen.getByRole('button', { name });
 const cell = (label: string) => button(`cell ${label}`);
 const tap = (name: string) => fireEvent.click(button(name));
-const shown = (label: string) => [...cell(label).children].map((c) => c.textContent);
+// The number and the stake, stacked on the cell's face.
+const shown = (label: string) => [...cell(label).firstElementChild!.firstElementChild!.children].map((c) => c.textContent);
 const panel = () => screen.getByRole('group', { name: 'triple bets' });
 const cellLabels = () =>
   within(panel())

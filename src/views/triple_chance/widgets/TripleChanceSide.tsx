@@ -39,20 +39,22 @@ export const TripleChanceSide = memo(function TripleChanceSide() {
   return (
     <div className="tc-right" style={{ width: 0.26 * screenWidth }}>
       <div className="tc-balance" style={{ height: 0.14 * screenHeight, backgroundImage: `url("${asset('assets/triple_chance/balance_bg.png')}")` }}>
-        <div className="tc-balance-left">
-          <span>
-            PLAY:
-            <SelectText of={TripleChanceController} pick={playOf} />
-          </span>
-          <span>
-            WIN: <SelectText of={TripleChanceResultViewModel} pick={winOf} />
-          </span>
-        </div>
-        <div className="tc-balance-right">
-          <span>BALANCE</span>
-          <span className="tc-balance-figure">
-            <SelectText of={ProfileViewModel} pick={balanceOf} />
-          </span>
+        <div className="tc-balance-face">
+          <div className="tc-balance-left">
+            <span>
+              PLAY:
+              <SelectText of={TripleChanceController} pick={playOf} />
+            </span>
+            <span>
+              WIN: <SelectText of={TripleChanceResultViewModel} pick={winOf} />
+            </span>
+          </div>
+          <div className="tc-balance-right">
+            <span>BALANCE</span>
+            <span className="tc-balance-figure">
+              <SelectText of={ProfileViewModel} pick={balanceOf} />
+            </span>
+          </div>
         </div>
       </div>
 

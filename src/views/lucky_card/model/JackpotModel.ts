@@ -1,1 +1,0 @@
-export { JackpotModel } from '../../../game/JackpotModel';

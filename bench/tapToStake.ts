@@ -23,7 +23,7 @@ async function timeTaps(g: GamePage, bp: BenchPage, count: number, seed: number)
     if (x >= covered.x && x <= covered.x + covered.width && y >= covered.y && y <= covered.y + covered.height) {
       throw new Error(`the floor's button covers the board at (${x}, ${y})`);
     }
-    const shown = await timeShown(bp, target.control, target.drawn, () => click(bp, x, y));
+    const shown = await timeShown(bp, target.shows ?? target.control, target.drawn, () => click(bp, x, y));
     if (!Number.isFinite(shown.tap)) throw new Error('the tap was not seen by the page');
     return { drawn: shown.painted - shown.tap, dom: shown.dom - shown.tap };
   };

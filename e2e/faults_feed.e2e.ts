@@ -44,6 +44,20 @@ const feedLog = (page: Page) => page.evaluate(() => (window as unknown as { feed
 const inFlight = async (page: Page) => (await feedLog(page)).filter((e) => e.ended === undefined).length;
 
 /**
+ * Moves the page clock until the feed has made `count` attempts, the last one refused. In small
+ * steps up to the longest delay: a page drawing frames (a game's animation) may take a refusal in
+ * the middle of a long step, and the next attempt would then fall in that step too.
+ */
+async function untilAttempt(page: Page, count: number): Promise<void> {
+  for (let step = 0; (await feedLog(page)).length < count && step < 55; step++) {
+    await page.clock.runFor(100);
+    await expect.poll(() => inFlight(page)).toBe(0);
+  }
+  expect(await feedLog(page)).toHaveLength(count);
+  await expect.poll(() => inFlight(page)).toBe(0);
+}
+
+/**
  * socket.io-client's default policy: 1 s doubling, capped at 5 s, each delay within half of it
  * either way. Window of the n-th delay after a drop.
  */
@@ -77,11 +91,7 @@ describe.each(GAME_ROWS)('%s: the round feed drops and comes back mid-round', (_
     // The round goes on without this client while the feed refuses it.
     await h.control.timer(game.key, 1, during);
     const refused = BACKOFF_WINDOWS.length - 1;
-    for (let attempt = 0; attempt < refused; attempt++) {
-      await page.clock.runFor(5000);
-      await expect.poll(async () => (await feedLog(page)).length).toBe(attempt + 2);
-      await expect.poll(() => inFlight(page)).toBe(0);
-    }
+    for (let attempt = 0; attempt < refused; attempt++) await untilAttempt(page, attempt + 2);
     expect(await sockets()).toBe(0);
     await g.countdown(before).waitFor();
     expect(await g.figures()).toEqual({ play: staked, balance: START_WALLET - staked });
@@ -121,9 +131,7 @@ describe.each(GAME_ROWS)('%s: the round feed drops and comes back mid-round', (_
     await g.enter();
     await h.control.dropFeed();
     await expect.poll(sockets).toBe(0);
-    await page.clock.runFor(5000);
-    await expect.poll(async () => (await feedLog(page)).length).toBe(2);
-    await expect.poll(() => inFlight(page)).toBe(0);
+    await untilAttempt(page, 2);
 
     await g.leaveToLobby();
     await h.control.restartFeed();
@@ -132,8 +140,7 @@ describe.each(GAME_ROWS)('%s: the round feed drops and comes back mid-round', (_
     expect(await feedLog(page)).toHaveLength(2);
     expect(await sockets()).toBe(0);
 
-    await g.lobby.openTile(game.tile);
-    await expect.poll(sockets).toBe(1);
+    await g.openFromLobby();
     await h.control.timer(game.key, 1, shownAgain);
     await g.countdown(shownAgain).waitFor();
     await page.clock.runFor(6000);

@@ -1,5 +1,6 @@
 import { TRIGGERS } from '../server/rounds/Phases';
 import type { GameDescriptor } from './pages/GamePage';
+import { AndarBaharPage } from './pages/AndarBaharPage';
 import { LuckyCardPage } from './pages/LuckyCardPage';
 import { SpinToWinPage } from './pages/SpinToWinPage';
 import { Timer36Page } from './pages/Timer36Page';
@@ -133,8 +134,39 @@ export const SPIN_TO_WIN: GameDescriptor = {
   page: (h, page) => new SpinToWinPage(h, page, SPIN_TO_WIN),
 };
 
+export const ANDAR_BAHAR: GameDescriptor = {
+  key: 'andar_bahar',
+  tile: 'Andar Bahar',
+  route: '/anderBahar',
+  event: 'korvu_andar',
+  // Nothing turns before the result: (1, 1) only moves the round on, so a fix set then is drawn at (2, 15).
+  // The deal is a card a second and settles with the last: 4 s for the longest fixed deal.
+  round: { opens: [1, 30], closes: [1, 5], turns: [1, 1], result: [2, 15], settleMs: 4000, clears: [[2, 2]] },
+  // Two sides only: the picks alternate, so any two in a row are distinct.
+  stakes: { chips: [100, 10], picks: [1, 2, 1, 2], returns: 2 },
+  endpoints: [
+    {
+      role: 'bet',
+      fault: 'andar_bahar/bet',
+      path: '/api/andar_bahar/bet',
+      wrongTypes: { success: 'true', message: ['x'] },
+      showsMessage: false,
+    },
+    {
+      role: 'result',
+      fault: 'andar_bahar/results',
+      path: '/api/andar_bahar/results',
+      wrongTypes: { success: true, win_amount: '200', show_result: { random_card: { value: 7 }, andar_bahar_card: [] }, last_result: { number: 1 } },
+      showsMessage: false,
+    },
+  ],
+  animation: 'the flying coins and the joker frame',
+  tapChip: 10,
+  page: (h, page) => new AndarBaharPage(h, page, ANDAR_BAHAR),
+};
+
 /** Every playable game. */
-export const GAMES: readonly GameDescriptor[] = [TRIPLE_CHANCE, SPIN_TO_WIN, LUCKY_12, LUCKY_16, TIMER_36];
+export const GAMES: readonly GameDescriptor[] = [TRIPLE_CHANCE, SPIN_TO_WIN, LUCKY_12, LUCKY_16, TIMER_36, ANDAR_BAHAR];
 
 /** For table tests: each game under its tile name. */
 export const GAME_ROWS = GAMES.map((game) => [game.tile, game] as const);

@@ -87,6 +87,8 @@ export interface TableFigures {
 export interface TapTarget {
   control: Locator;
   drawn: string;
+  /** Where `drawn` shows, when not on the control itself (a figure beside the board). */
+  shows?: Locator;
 }
 
 /** After starting the animation, it is running this long before frames count. */

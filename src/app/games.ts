@@ -1,7 +1,6 @@
 import type { GameDescriptor } from '../game/GameDescriptor';
-import { RoutesName } from '../utils/RoutesName';
 import { lucky12Game, lucky16Game } from '../views/lucky_card/luckyCardGames';
-import { placeholderGame } from '../views/placeholderGame';
+import { andarBaharGame } from '../views/andar_bahar/andarBaharGame';
 import { spinToWinGame } from '../views/spin_to_win/spinToWinGame';
 import { timer36Game } from '../views/timer_36/timer36Game';
 import { tripleChanceGame } from '../views/triple_chance/tripleChanceGame';
@@ -13,5 +12,5 @@ export const games: readonly GameDescriptor[] = [
   lucky16Game,
   lucky12Game,
   timer36Game,
-  placeholderGame({ image: 'assets/d_andar_bahar.png', route: RoutesName.andarBahar, title: 'Andar Bahar' }),
+  andarBaharGame,
 ];

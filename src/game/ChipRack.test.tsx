@@ -30,7 +30,7 @@ const CHIPS: readonly Chip[] = [2, 5, 10, 50, 100, 500, 1000, 3000].map((value) 
 const chosenOf = (r: Rack) => r.chosen;
 const litOf = (r: Rack) => !r.dimmed;
 
-function setUp() {
+function setUp(covered?: (r: Rack) => boolean) {
   const t = makeTestContext({ register: [Rack] });
   const rack = t.registry.get(Rack);
   const taps: [number, Chip][] = [];
@@ -47,6 +47,7 @@ function setUp() {
             chips={CHIPS}
             chosen={chosenOf}
             highlighted={litOf}
+            covered={covered}
             onChoose={onChoose}
             showLabels
             chipStyle={{ width: 40, height: 40 }}
@@ -95,6 +96,24 @@ describe('ChipRack', () => {
     renderLog.clear();
     fireEvent.click(chips()[4]);
     expect(renderLog.records.map((r) => r.element?.getAttribute('aria-label'))).toEqual(['chip 2', 'chip 100']);
+  });
+
+  it('shades every chip while the game covers them, and still hands their taps to the game', () => {
+    const { rack, chips, taps } = setUp((r) => r.dimmed);
+    const shaded = () => chips().filter((c) => c.querySelector('.chip-cover') !== null).length;
+    expect(shaded()).toBe(0);
+    act(() => rack.dim(true));
+    expect(shaded()).toBe(CHIPS.length);
+    fireEvent.click(chips()[1]);
+    expect(taps).toEqual([[1, CHIPS[1]]]);
+    act(() => rack.dim(false));
+    expect(shaded()).toBe(0);
+  });
+
+  it('without a cover rule no chip is ever shaded', () => {
+    const { rack, chips } = setUp();
+    act(() => rack.dim(true));
+    expect(chips().some((c) => c.querySelector('.chip-cover') !== null)).toBe(false);
   });
 
   it('a press keeps the focus where it was', () => {

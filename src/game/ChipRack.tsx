@@ -12,6 +12,11 @@ export interface ChipRackProps<T extends ChangeNotifier> {
   chosen: (owner: T) => number;
   /** Whether the choice is lit; always, unless given (a game may dim it, e.g. in remove mode). */
   highlighted?: (owner: T) => boolean;
+  /**
+   * Whether a shade covers every chip (a game whose betting is closed); never, unless given. The
+   * chips stay tappable: the game refuses what it must.
+   */
+  covered?: (owner: T) => boolean;
   /** A tap on a chip. Keep it stable: a new function redraws every chip. */
   onChoose: (index: number, chip: Chip) => void;
   /** Name of the rack's group; "chips" unless given. */
@@ -27,12 +32,14 @@ export interface ChipRackProps<T extends ChangeNotifier> {
 }
 
 const always = () => true;
+const never = () => false;
 
 function ChipRackPart<T extends ChangeNotifier>({
   of,
   chips,
   chosen,
   highlighted = always,
+  covered = never,
   onChoose,
   label = 'chips',
   className = 'chip-rack',
@@ -51,6 +58,7 @@ function ChipRackPart<T extends ChangeNotifier>({
           index={index}
           chosen={chosen}
           highlighted={highlighted}
+          covered={covered}
           onChoose={onChoose}
           className={chipClassName}
           style={chipStyle}

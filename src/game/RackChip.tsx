@@ -12,6 +12,7 @@ export interface RackChipProps<T extends ChangeNotifier> {
   index: number;
   chosen: (owner: T) => number;
   highlighted: (owner: T) => boolean;
+  covered: (owner: T) => boolean;
   onChoose: (index: number, chip: Chip) => void;
   className: string;
   style?: CSSProperties;
@@ -20,9 +21,10 @@ export interface RackChipProps<T extends ChangeNotifier> {
 }
 
 function RackChipPart<T extends ChangeNotifier>(props: RackChipProps<T>) {
-  const { of, chip, index, chosen, highlighted, onChoose } = props;
+  const { of, chip, index, chosen, highlighted, covered, onChoose } = props;
   // Each chip watches only whether it is the lit one: a choice redraws the two chips it concerns.
   const lit = useSelect(of, (owner) => chosen(owner) === index && highlighted(owner));
+  const shaded = useSelect(of, covered);
   return (
     <button
       type="button"
@@ -35,6 +37,7 @@ function RackChipPart<T extends ChangeNotifier>(props: RackChipProps<T>) {
     >
       <img src={asset(chip.image)} alt="" />
       {props.showLabel && <span className="chip-label">{chip.label}</span>}
+      {shaded && <span className="chip-cover" />}
     </button>
   );
 }

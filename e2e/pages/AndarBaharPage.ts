@@ -1,0 +1,123 @@
+import type { Locator } from 'playwright-core';
+import { shownButton, tap } from '../kit/locate';
+import { elapse, until } from '../kit/time';
+import { GamePage, type TableFigures, type TapTarget } from './GamePage';
+
+/** Every entry shows the loading screen this long before the table. */
+export const LOADING_MS = 3000;
+
+/** The joker of every fixed round. */
+export const JOKER = { value: 7, card_color: 'H' } as const;
+
+/** Deals the joker ends, Bahar first and in turn: Andar wins on the 4th card, Bahar on the 3rd (paid even money). */
+export const DEALS: Record<1 | 2, readonly { value: number; card_color: string }[]> = {
+  1: [
+    { value: 3, card_color: 'S' },
+    { value: 12, card_color: 'C' },
+    { value: 1, card_color: 'D' },
+    { value: 7, card_color: 'S' },
+  ],
+  2: [
+    { value: 3, card_color: 'S' },
+    { value: 12, card_color: 'C' },
+    { value: 7, card_color: 'D' },
+  ],
+};
+
+const SIDES = { 1: 'Andar', 2: 'Bahar' } as const;
+
+/**
+ * The Andar Bahar table. Picks are sides (1 Andar, 2 Bahar): a chip stakes the chosen side, and a
+ * result fix deals so that the side wins. The stake figure is the two side totals together.
+ */
+export class AndarBaharPage extends GamePage {
+  /** The shown page's part named `label`. */
+  part(label: string): Locator {
+    return this.page.getByLabel(label, { exact: true }).filter({ visible: true });
+  }
+
+  async openFromLobby(): Promise<void> {
+    await super.openFromLobby();
+    await elapse(this.h, this.page, LOADING_MS + 100);
+    await this.page.getByRole('timer').filter({ visible: true }).waitFor();
+  }
+
+  async total(side: 1 | 2): Promise<number> {
+    return Number(await this.part(`${SIDES[side]} total`).innerText());
+  }
+
+  async playShown(play: number): Promise<void> {
+    await until(async () => (await this.figures()).play, (value) => value === play, 'the side totals');
+  }
+
+  /** Every chip is covered. */
+  async closedShown(): Promise<void> {
+    await this.page.locator('.chip-cover').filter({ visible: true }).first().waitFor();
+  }
+
+  clockText(seconds: number): string {
+    return String(seconds);
+  }
+
+  countdownText(): Locator {
+    return this.page.getByRole('timer').filter({ visible: true });
+  }
+
+  /** The timer itself: a side total may read the same number. */
+  countdown(seconds: number): Locator {
+    return this.countdownText().filter({ hasText: new RegExp(`^${seconds}$`) });
+  }
+
+  async figures(): Promise<TableFigures> {
+    return { play: (await this.total(1)) + (await this.total(2)), balance: Number(await this.part('balance').innerText()) };
+  }
+
+  winToast(): Locator {
+    return this.page.getByText(/^Congratulations! YOU WIN \d+₹$/);
+  }
+
+  async choose(side: 1 | 2): Promise<void> {
+    await tap(this.page, `${SIDES[side]} box`);
+  }
+
+  async stake(chip: number, picks: readonly number[]): Promise<number> {
+    const before = (await this.figures()).play;
+    for (const side of picks) {
+      await this.choose(side as 1 | 2);
+      await tap(this.page, `chip ${chip}`);
+    }
+    const staked = chip * picks.length;
+    await this.playShown(before + staked);
+    return staked;
+  }
+
+  resultFor(side: number): Record<string, unknown> {
+    return { joker: JOKER, cards: DEALS[side as 1 | 2] };
+  }
+
+  /** A new round: the coins fly in and the joker's frame of light turns for as long as it shows. */
+  async startAnimation(): Promise<void> {
+    await this.send(this.game.round.opens);
+    await this.page.getByRole('img', { name: 'joker' }).filter({ visible: true }).waitFor();
+  }
+
+  /** The frame of light's angle and every flying coin's place. */
+  async motion(): Promise<readonly string[]> {
+    return this.page
+      .locator('.nav-page:not([hidden])')
+      .last()
+      .locator('.ab-gradient-layer, .ab-coin')
+      .evaluateAll((parts) => parts.map((part) => (part as HTMLElement).style.transform));
+  }
+
+  /** Chips stake the chosen side: Andar. */
+  async readyForTaps(): Promise<void> {
+    await this.choose(1);
+  }
+
+  /** The chip, in turn; its stake shows on the Andar total. */
+  async tapTarget(_i: number, chip: number): Promise<TapTarget> {
+    const shows = this.part('Andar total').locator('span');
+    return { control: shownButton(this.page, `chip ${chip}`), drawn: String((await this.total(1)) + chip), shows };
+  }
+}

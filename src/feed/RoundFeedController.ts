@@ -34,6 +34,7 @@ export abstract class RoundFeedController extends ChangeNotifier implements Stak
   protected readonly timers = new RoundTimers();
   /** Set when the book is posted: the server holds those stakes, so they are never posted again. */
   private _posted = false;
+  /** Grows whenever the feed is opened or closed: an answer of an earlier visit must not act on this one. */
   private _visit = 0;
 
   protected abstract readonly eventName: string;
@@ -117,11 +118,14 @@ export abstract class RoundFeedController extends ChangeNotifier implements Stak
   }
 
   /**
-   * Changes whenever the feed is opened or closed: an answer to a request made under an earlier
-   * value belongs to a visit that has ended, and must not act on this one.
+   * Hands `request`'s answer to `apply`, unless it is null or arrives after the feed was opened or
+   * closed again (the player left, or came back, in between). Never rejects if `request` does not.
    */
-  protected get visit(): number {
-    return this._visit;
+  protected forThisVisit<T>(request: Promise<T | null>, apply: (answer: T) => void): Promise<void> {
+    const visit = this._visit;
+    return request.then((answer) => {
+      if (answer !== null && visit === this._visit) apply(answer);
+    });
   }
 
   setData(timerBetTime: number, timerStatus: number): void {

@@ -286,13 +286,8 @@ export class SpinController extends RoundFeedController {
    * looping; an answer that comes after the player left is left alone. Never rejects.
    */
   fetchRoundResult(context: ScreenContext): Promise<void> {
-    const visit = this.visit;
-    return context
-      .read(SpinResultViewModel)
-      .spinResultApi(context, SPIN_RESULT_MODE_ROUND)
-      .then((answer) => {
-        if (answer && visit === this.visit) this._stopAndSettle(answer, context);
-      });
+    const request = context.read(SpinResultViewModel).spinResultApi(context, SPIN_RESULT_MODE_ROUND);
+    return this.forThisVisit(request, (answer) => this._stopAndSettle(answer, context));
   }
 
   private _stopAndSettle(answer: SpinResultModel, context: ScreenContext): void {

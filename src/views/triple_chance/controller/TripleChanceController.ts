@@ -295,14 +295,8 @@ export class TripleChanceController extends TableController {
    * promise never rejects.
    */
   fetchRoundResult(context: ScreenContext): Promise<void> {
-    const visit = this.visit;
-    return context
-      .read(TripleChanceResultViewModel)
-      .tripleChanceResultApi(context, RESULT_MODE_ROUND)
-      .then((answer) => {
-        // An answer that arrives after the player left belongs to that visit: it stops nothing.
-        if (answer && visit === this.visit) this._stopAndSettle(answer, context);
-      });
+    const request = context.read(TripleChanceResultViewModel).tripleChanceResultApi(context, RESULT_MODE_ROUND);
+    return this.forThisVisit(request, (answer) => this._stopAndSettle(answer, context));
   }
 
   /** Each wheel whose index is absent stops the sequence there: the wheels before it stay stopped. */

@@ -31,7 +31,9 @@ function FittedFigurePart<T extends ChangeNotifier>({ of, pick, width, height, m
       const next = pick(notifier);
       if (text.data === next && element.style.fontSize !== '') return;
       text.data = next;
-      element.style.fontSize = `${fitFontSize(next, width, height, max)}px`;
+      // Most new figures keep their size: write it only when it changes.
+      const size = `${fitFontSize(next, width, height, max)}px`;
+      if (element.style.fontSize !== size) element.style.fontSize = size;
     };
     write();
     return subscribe(write);

@@ -168,17 +168,18 @@ describe.each(GAMES)('$name draws only what changed', (game) => {
     expect(new Set(renderLog.records.map((r) => r.name))).toEqual(new Set(['LuckyTimer', 'CircularPercentIndicator']));
   });
 
-  it('a second chip on a card redraws that card alone; its two figures are written without a render', async () => {
+  it("a second chip on a card redraws that card's stake alone; its two figures are written without a render", async () => {
     await open();
     tap(button('card 2'));
     renderLog.clear();
     tap(button('card 2'));
     expect(drawn(renderLog.records).sort()).toEqual(
       [
-        ['StakeTile', '10'],
+        ['TileStake', '10'],
         ['StakeChip', '10'],
       ].sort(),
     );
+    expect(button('card 2').textContent).toBe('10');
     expect([screen.queryAllByText('10').length > 0, screen.queryAllByText('990.00').length > 0]).toEqual([true, true]);
   });
 });

@@ -43,16 +43,20 @@ function Figures() {
   return (
     <div className="lc-figures">
       <div className="lc-figure" style={box}>
-        <span>PLAY:</span>
-        <span style={figure} aria-label="play">
-          <SelectText of={Controller} pick={totalOf} />
-        </span>
+        <div className="lc-face">
+          <span>PLAY:</span>
+          <span style={figure} aria-label="play">
+            <SelectText of={Controller} pick={totalOf} />
+          </span>
+        </div>
       </div>
       <div className="lc-figure" style={box}>
-        <span>WIN:</span>
-        <span style={figure} aria-label="win">
-          <SelectText of={Results} pick={winOf} />
-        </span>
+        <div className="lc-face">
+          <span>WIN:</span>
+          <span style={figure} aria-label="win">
+            <SelectText of={Results} pick={winOf} />
+          </span>
+        </div>
       </div>
     </div>
   );

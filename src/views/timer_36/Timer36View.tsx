@@ -27,15 +27,8 @@ import './Timer36.css';
 const TILT = 'matrix3d(1,0,0,0, 0,1,0,0, 0,0,1,0.00034, 0,0,0,1) rotateX(1.11rad) rotateY(-0.04rad) rotateZ(0.74rad)';
 const TURN = `rotate(${Math.PI - 1.47}rad)`;
 
-function BalanceTile() {
-  const balance = useSelect(ProfileViewModel, (p) => p.balance);
-  return <InfoTile title="POINT BALANCE" value={formatBalance(balance)} />;
-}
-
-function NameTile() {
-  const name = useSelect(ProfileViewModel, (p) => p.userName);
-  return <InfoTile title="NAME" value={name} />;
-}
+const balanceOf = (profile: ProfileViewModel) => formatBalance(profile.balance);
+const nameOf = (profile: ProfileViewModel) => profile.userName;
 
 /** Remove, double and clear: shown while stakes lie on the board and betting is open. */
 function BookButtons() {
@@ -104,9 +97,9 @@ export function Timer36View() {
       <div className="t36-controls" role="group" aria-label="controls">
         <div className="t36-stack">
           <ImageButton image="assets/timer_36/neighbour.png" label="Neighbour" onTap={openNeighbours} width={0.1 * screenWidth} height={0.08 * screenHeight} />
-          <BalanceTile />
+          <InfoTile title="POINT BALANCE" of={ProfileViewModel} pick={balanceOf} />
         </div>
-        <NameTile />
+        <InfoTile title="NAME" of={ProfileViewModel} pick={nameOf} />
         <BookButtons />
         <ImageButton image="assets/timer_36/game_history.png" label="Game History" onTap={openHistory} width={0.11 * screenWidth} height={0.08 * screenHeight} />
         <div className="t36-stack centred">

@@ -19,16 +19,20 @@ export function LuckyTop({ onClose }: { onClose: () => void }) {
   return (
     <div className="lc-top" style={{ fontSize }}>
       <div className="lc-top-box" style={box}>
-        <span>GAME ID :</span>
-        <span aria-label="game id">
-          <SelectText of={Results} pick={gameIdOf} />
-        </span>
+        <div className="lc-face">
+          <span>GAME ID :</span>
+          <span aria-label="game id">
+            <SelectText of={Results} pick={gameIdOf} />
+          </span>
+        </div>
       </div>
       <div className="lc-top-box" style={box}>
-        <span>BALANCE:</span>
-        <span aria-label="balance">
-          <SelectText of={ProfileViewModel} pick={balanceOf} />
-        </span>
+        <div className="lc-face">
+          <span>BALANCE:</span>
+          <span aria-label="balance">
+            <SelectText of={ProfileViewModel} pick={balanceOf} />
+          </span>
+        </div>
       </div>
       <button type="button" className="lc-close" aria-label="close" onClick={onClose} style={{ width: side, height: side }}>
         <img src={asset('assets/lucky_12/close.png')} alt="" />

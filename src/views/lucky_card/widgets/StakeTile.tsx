@@ -17,14 +17,23 @@ export interface StakeTileProps {
 
 const closedOf = (c: LuckyCardController) => c.bettingClosed;
 
-/** A card, row or column tile; it redraws only when its own stake or the betting window changes. */
-export const StakeTile = memo(function StakeTile({ label, image, width, height, stake, onTap, playColor }: StakeTileProps) {
+/** A tile's foot, watching its own stake: a new stake redraws the foot alone, not its tile. */
+const TileStake = memo(function TileStake({ stake, showPlay, playColor }: { stake: StakeTileProps['stake']; showPlay: boolean; playColor: string }) {
   const { Controller } = useLuckyGame();
   const amount = useSelect(Controller, stake);
+  return <StakeChip amount={amount} showPlay={showPlay} playColor={playColor} />;
+});
+
+/** A card, row or column tile; it redraws only when the betting window opens or closes. */
+export const StakeTile = memo(function StakeTile({ label, image, width, height, stake, onTap, playColor }: StakeTileProps) {
+  const { Controller } = useLuckyGame();
   const closed = useSelect(Controller, closedOf);
   return (
     <button type="button" className="lc-tile" aria-label={label} onClick={onTap} style={{ width, height, backgroundImage: `url("${image}")` }}>
-      <StakeChip amount={amount} showPlay={!closed} playColor={playColor} />
+      {/* The face is laid out on its own: a new stake lays out the face, not the table and the page. */}
+      <span className="lc-face">
+        <TileStake stake={stake} showPlay={!closed} playColor={playColor} />
+      </span>
     </button>
   );
 });

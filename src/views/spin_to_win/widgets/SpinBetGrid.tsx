@@ -3,6 +3,7 @@ import { useRead, useScreenSize, useSelect } from '../../../app/hooks';
 import { useScreenContext } from '../../../app/ScreenContext';
 import { isSmallScreen } from '../../../app/screenSize';
 import { holdFocus } from '../../../game/holdFocus';
+import { SelectText } from '../../../game/SelectText';
 import { SpinController } from '../controller/SpinController';
 import { Utils } from '../res/SpinUtils';
 
@@ -17,11 +18,16 @@ interface CellProps {
   onTap: (number: number) => void;
 }
 
+/** A number's stake as text: a new stake writes this text alone, with no render of its cell. */
+const CellStake = memo(function CellStake({ number }: { number: number }) {
+  const pick = useCallback((c: SpinController) => c.book.find(number)?.amount ?? '', [number]);
+  return <SelectText of={SpinController} pick={pick} />;
+});
+
 /** One number: red while betting is open, grey while closed, with its stake in the white box. */
 const SpinBetCell = memo(function SpinBetCell({ number, width, height, onTap }: CellProps) {
   const { width: W, height: H } = useScreenSize();
   const closed = useSelect(SpinController, closedOf);
-  const stake = useSelect(SpinController, (c) => c.book.find(number)?.amount);
   const small = isSmallScreen();
   return (
     <button
@@ -36,7 +42,7 @@ const SpinBetCell = memo(function SpinBetCell({ number, width, height, onTap }: 
         {number}
       </span>
       <span className="spin-cell-stake" style={{ width: 0.06 * W, height: 0.05 * H, fontSize: small ? 14 : 0.03 * H }}>
-        {stake ?? ''}
+        <CellStake number={number} />
       </span>
     </button>
   );

@@ -24,7 +24,7 @@ export const SpinStakePanel = memo(function SpinStakePanel() {
         <div key={label} className="spin-stake-col">
           <span>{title}</span>
           <span className="spin-stake-box" aria-label={label} style={box}>
-            {text}
+            <span className="spin-face">{text}</span>
           </span>
         </div>
       ))}

@@ -19,7 +19,7 @@ const SpinBalance = memo(function SpinBalance({ width, height, fontSize }: { wid
   const fitted = Math.min(fontSize, (width - 6) / (0.72 * Math.max(1, text.length)));
   return (
     <span className="spin-balance" aria-label="balance" style={{ width, height, fontSize: fitted }}>
-      {text}
+      <span className="spin-face">{text}</span>
     </span>
   );
 });

@@ -54,15 +54,21 @@ function ResultMarker({ number }: { number: number }) {
   return <img className="t36-marker" src={asset('assets/timer_36/show_result.png')} alt="" style={{ top: 0.015 * screenWidth }} />;
 }
 
+/** The chip on a spot holding a stake: a new stake redraws the chip alone, not its spot. */
+const SpotStake = memo(function SpotStake({ select, kind }: { select: (c: Timer36Controller) => number; kind: BoardSpot['kind'] }) {
+  const stake = useSelect(Timer36Controller, select);
+  return <StakeChip amount={stake} size={CHIP_SIZE[kind]} manyDigits={kind === 'line' ? 0.008 : 0.01} />;
+});
+
 /**
  * One bet spot: a tap places the chosen chip on its id (or takes the stake back in remove mode),
- * and it redraws only when its own stake changes.
+ * and it redraws only when it gains or loses a stake; its chip redraws on a new stake.
  */
 export const BetSpot = memo(function BetSpot({ spot }: { spot: BoardSpot }) {
   const controller = useRead(Timer36Controller);
   const context = useScreenContext();
   const [select] = useState(() => stakeOn(spot.id));
-  const stake = useSelect(Timer36Controller, select);
+  const staked = useSelect(Timer36Controller, (c) => select(c) > 0);
   const onTap = useCallback(() => controller.activeSingleBet(spot.id, controller.selectedChip, context), [controller, context, spot.id]);
   const width = px(spot.width, screenWidth, screenHeight);
   const height = px(spot.height, screenWidth, screenHeight);
@@ -83,9 +89,9 @@ export const BetSpot = memo(function BetSpot({ spot }: { spot: BoardSpot }) {
           {numberText}
         </span>
       )}
-      {spot.corner && stake === 0 && <span className="t36-corner-dot" />}
+      {spot.corner && !staked && <span className="t36-corner-dot" />}
       {(spot.kind === 'number' || spot.kind === 'zero') && <ResultMarker number={spot.id} />}
-      {stake > 0 && <StakeChip amount={stake} size={CHIP_SIZE[spot.kind]} manyDigits={isLine ? 0.008 : 0.01} />}
+      {staked && <SpotStake select={select} kind={spot.kind} />}
     </button>
   );
 });

@@ -8,6 +8,7 @@ import { RoutesName } from '../../../utils/RoutesName';
 import { Timer36Controller } from '../controller/Timer36Controller';
 import { Timer36LastResultViewModel } from '../view_model/Timer36LastResultViewModel';
 import { Timer36WinAViewModel } from '../view_model/Timer36WinAViewModel';
+import { FittedFigure } from './FittedFigure';
 import { Timer36BigWheel } from './Timer36BigWheel';
 import { Timer36SmallWheel } from './Timer36SmallWheel';
 
@@ -43,12 +44,13 @@ function ResultStrip() {
   );
 }
 
-/** Each part of the column redraws on its own figure: a chip placed redraws the total alone. */
+const totalOf = (controller: Timer36Controller) => String(controller.totalBet);
+
+/** Each part of the column redraws on its own figure: a chip placed writes the total, with no render. */
 function WheelColumn() {
   const controller = useRead(Timer36Controller);
   const hidden = useSelect(Timer36Controller, (c) => c.tenSecToResult);
   const dialogOpen = useSelect(Timer36Controller, (c) => c.isDialogOpen);
-  const total = useSelect(Timer36Controller, (c) => String(c.totalBet));
   const winAmount = useSelect(Timer36WinAViewModel, (w) => w.winAmount);
   const win = dialogOpen ? '' : winLine(winAmount);
   return (
@@ -64,9 +66,16 @@ function WheelColumn() {
         </div>
       )}
       <div className="t36-total-line" style={{ height: 0.023 * screenWidth }}>
-        <span aria-label="total bet" style={{ width: 0.07 * screenWidth, marginRight: 0.01 * screenWidth, fontSize: fitFontSize(total, 0.07 * screenWidth, 0.023 * screenWidth - 2) }}>
-          {total}
-        </span>
+        <div className="t36-total-face">
+          <FittedFigure
+            aria-label="total bet"
+            of={Timer36Controller}
+            pick={totalOf}
+            width={0.07 * screenWidth}
+            height={0.023 * screenWidth - 2}
+            style={{ width: 0.07 * screenWidth, marginRight: 0.01 * screenWidth }}
+          />
+        </div>
       </div>
       <div className="t36-win-line" style={{ height: 0.026 * screenWidth, paddingLeft: 0.01 * screenWidth }}>
         <span style={{ fontSize: Math.min(0.015 * screenWidth, fitFontSize(win, 0.18 * screenWidth, 0.026 * screenWidth)) }}>{win}</span>

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { ChangeNotifier } from '../app/ChangeNotifier';
 import type { Constructor } from '../app/Registry';
 import { useShownSubscription } from '../app/hooks';
@@ -11,7 +11,16 @@ export interface SelectTextProps<T extends ChangeNotifier> {
   pick: (notifier: T) => string | number;
 }
 
-function SelectTextPart<T extends ChangeNotifier>({ of, pick }: SelectTextProps<T>) {
+/**
+ * A text node of `of`'s, written by `pick` whenever the notifier changes (not while the page is
+ * covered; it catches up when shown), with no React render. `onWrite` runs after each change of
+ * the text, for what else follows it (a fitted size). Returns the ref of the element holding it.
+ */
+export function useLiveText<T extends ChangeNotifier>(
+  of: Constructor<T>,
+  pick: (notifier: T) => string | number,
+  onWrite?: (element: HTMLElement, text: string) => void,
+): RefObject<HTMLSpanElement | null> {
   const notifier = useAppServices().registry.get(of);
   const subscribe = useShownSubscription(notifier);
   const holder = useRef<HTMLSpanElement>(null);
@@ -19,15 +28,23 @@ function SelectTextPart<T extends ChangeNotifier>({ of, pick }: SelectTextProps<
     const element = holder.current!;
     const text = document.createTextNode('');
     element.replaceChildren(text);
+    let first = true;
     const write = () => {
       const next = String(pick(notifier));
-      if (text.data !== next) text.data = next;
+      if (text.data === next && !first) return;
+      first = false;
+      text.data = next;
+      onWrite?.(element, next);
     };
     write();
     return subscribe(write);
-  }, [notifier, pick, subscribe]);
+  }, [notifier, pick, subscribe, onWrite]);
+  return holder;
+}
+
+function SelectTextPart<T extends ChangeNotifier>({ of, pick }: SelectTextProps<T>) {
   // React never renders the text: it is the notifier's, written into the holder as it changes.
-  return <span ref={holder} className="select-text" />;
+  return <span ref={useLiveText(of, pick)} className="select-text" />;
 }
 
 /**

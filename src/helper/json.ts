@@ -106,14 +106,3 @@ export function textForm(value: unknown): string {
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return stringifyJson(value) ?? 'null';
 }
-
-/**
- * The list under `key` (absent or null gives undefined), each item an object converted by
- * `fromJson`; an item that is not an object fails the decode, naming its position.
- */
-export function readRows<T>(json: JsonObject, key: string, fromJson: (row: JsonObject) => T): T[] | undefined {
-  return read.list(json, key)?.map((item, i) => {
-    if (!isJsonObject(item)) throw new JsonTypeError(`${key}[${i}]`, 'an object', item);
-    return fromJson(item);
-  });
-}

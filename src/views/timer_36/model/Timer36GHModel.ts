@@ -1,4 +1,4 @@
-import { read, readRows, type JsonObject } from '../../../helper/json';
+import { read, readObjects, type JsonObject } from '../../../helper/json';
 import { Data } from './history/Data';
 
 /** The bet-history answer; every key may be absent. */
@@ -16,7 +16,7 @@ export class Timer36GHModel {
       read.text(json, 'message'),
       read.bool(json, 'success'),
       read.int(json, 'result_count'),
-      readRows(json, 'data', Data.fromJson),
+      readObjects(json, 'data', Data.fromJson),
     );
   }
 

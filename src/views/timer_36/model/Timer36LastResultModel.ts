@@ -1,4 +1,4 @@
-import { read, readRows, type JsonObject } from '../../../helper/json';
+import { read, readObjects, type JsonObject } from '../../../helper/json';
 import { Data } from './last_result/Data';
 
 /** The last-result answer; every key may be absent. */
@@ -11,7 +11,7 @@ export class Timer36LastResultModel {
   ) {}
 
   static fromJson(json: JsonObject): Timer36LastResultModel {
-    return new Timer36LastResultModel(read.text(json, 'message'), read.bool(json, 'success'), readRows(json, 'data', Data.fromJson));
+    return new Timer36LastResultModel(read.text(json, 'message'), read.bool(json, 'success'), readObjects(json, 'data', Data.fromJson));
   }
 
   toJson(): JsonObject {

@@ -1,9 +1,8 @@
-import { memo, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { memo, useCallback, type CSSProperties } from 'react';
 import type { ChangeNotifier } from '../../../app/ChangeNotifier';
 import type { Constructor } from '../../../app/Registry';
-import { useShownSubscription } from '../../../app/hooks';
-import { useAppServices } from '../../../app/ScreenContext';
 import { fitFontSize } from '../../../game/fitText';
+import { useLiveText } from '../../../game/SelectText';
 
 export interface FittedFigureProps<T extends ChangeNotifier> {
   /** The registry class the figure comes from. */
@@ -20,26 +19,16 @@ export interface FittedFigureProps<T extends ChangeNotifier> {
 }
 
 function FittedFigurePart<T extends ChangeNotifier>({ of, pick, width, height, max, className, style, 'aria-label': label }: FittedFigureProps<T>) {
-  const notifier = useAppServices().registry.get(of);
-  const subscribe = useShownSubscription(notifier);
-  const box = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const element = box.current!;
-    const text = document.createTextNode('');
-    element.replaceChildren(text);
-    const write = () => {
-      const next = pick(notifier);
-      if (text.data === next && element.style.fontSize !== '') return;
-      text.data = next;
+  const fit = useCallback(
+    (element: HTMLElement, text: string) => {
       // Most new figures keep their size: write it only when it changes.
-      const size = `${fitFontSize(next, width, height, max)}px`;
+      const size = `${fitFontSize(text, width, height, max)}px`;
       if (element.style.fontSize !== size) element.style.fontSize = size;
-    };
-    write();
-    return subscribe(write);
-  }, [notifier, pick, subscribe, width, height, max]);
+    },
+    [width, height, max],
+  );
   // React never renders the text or its size: both are written as the notifier changes.
-  return <span ref={box} className={className} style={style} aria-label={label} />;
+  return <span ref={useLiveText(of, pick, fit)} className={className} style={style} aria-label={label} />;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { TestEventServer } from './TestEventServer';
 import { TestHttpServer, type TestHandler } from './TestHttpServer';
 
 export interface ApiServer {
@@ -27,6 +28,30 @@ export function serveApi(handler: TestHandler = TestHttpServer.reply(200, '{"suc
   return {
     get server() {
       if (!server) throw new Error('the API server starts in beforeAll');
+      return server;
+    },
+  };
+}
+
+export interface FeedServer {
+  /** The test's event server; emit timer events, read its connections. */
+  readonly server: TestEventServer;
+}
+
+/** A real Socket.IO event server for each test of a file, the app's event server URL pointed at it. */
+export function serveFeed(): FeedServer {
+  let server: TestEventServer | null = null;
+  beforeEach(async () => {
+    server = await TestEventServer.start();
+    vi.stubEnv('VITE_EVENT_SERVER_URL', server.url);
+  });
+  afterEach(async () => {
+    await server?.close();
+    server = null;
+  });
+  return {
+    get server() {
+      if (!server) throw new Error('the event server starts in beforeEach');
       return server;
     },
   };

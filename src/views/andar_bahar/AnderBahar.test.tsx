@@ -3,9 +3,8 @@ import { act, cleanup, render, screen, waitFor, within } from '../../test/render
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppServicesContext, EntryContext } from '../../app/ScreenContext';
 import { recordScreenSize } from '../../app/screenSize';
-import { serveApi } from '../../test/apiServer';
+import { serveApi, serveFeed } from '../../test/apiServer';
 import { makeTestContext } from '../../test/context';
-import { TestEventServer } from '../../test/TestEventServer';
 import { AnderBahar } from './AnderBahar';
 import { AndarBaharController } from './controller/AndarBaharController';
 import { AndarBaharHistoryViewModel } from './view_model/AndarBaharHistoryViewModel';
@@ -20,17 +19,14 @@ const api = serveApi((request, response) => {
   response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
   response.end(request.url.startsWith('/api/andar_bahar/results') ? RESULTS : '{"success":true}');
 });
-let events: TestEventServer;
+const feed = serveFeed();
 
-beforeEach(async () => {
-  events = await TestEventServer.start();
-  vi.stubEnv('VITE_EVENT_SERVER_URL', events.url);
+beforeEach(() => {
   recordScreenSize(800, 360);
 });
-afterEach(async () => {
+afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  await events.close();
 });
 
 function open() {
@@ -50,10 +46,10 @@ function open() {
 describe('AnderBahar', () => {
   it('under the double mount opens one feed and one strip request, shows the loading screen, then the table with the joker', async () => {
     const s = open();
-    await waitFor(() => expect(events.live).toHaveLength(1));
+    await waitFor(() => expect(feed.server.live).toHaveLength(1));
     await waitFor(() => expect(s.context.read(AndarBaharResultViewModel).resultList).toHaveLength(2));
     expect(api.server.requests.map((r) => r.url)).toEqual(['/api/andar_bahar/results?&user_id=42']);
-    expect(events.connections).toHaveLength(1);
+    expect(feed.server.connections).toHaveLength(1);
     expect([s.controller.showJoker, s.controller.jokerImage(), s.controller.onlineUsers !== null]).toEqual([true, 'assets/card/bpq.png', true]);
     expect(screen.getByRole('progressbar', { name: 'loading' })).toBeTruthy();
     expect(screen.queryByRole('timer')).toBeNull();
@@ -68,7 +64,7 @@ describe('AnderBahar', () => {
 
   it('"Yes" in the exit dialog disconnects, re-arms the loading screen and opens the dashboard in its place', async () => {
     const s = open();
-    await waitFor(() => expect(events.live).toHaveLength(1));
+    await waitFor(() => expect(feed.server.live).toHaveLength(1));
     act(() => {
       for (let t = 0; t < 3100; t += 16) vi.advanceTimersByTime(16);
     });
@@ -85,13 +81,13 @@ describe('AnderBahar', () => {
     act(() => screen.getByRole('button', { name: 'back' }).click());
     const first = showDialog();
     act(() => within(first.container).getByRole('button', { name: 'No' }).click());
-    expect([s.navigator.top, events.live.length, s.controller.pageLoaded]).toEqual([s.entry, 1, true]);
+    expect([s.navigator.top, feed.server.live.length, s.controller.pageLoaded]).toEqual([s.entry, 1, true]);
     first.unmount();
     // The system back action opens the same dialog.
     act(() => s.entry.backHandler?.());
     const second = showDialog();
     act(() => within(second.container).getByRole('button', { name: 'Yes' }).click());
-    await waitFor(() => expect(events.live).toHaveLength(0));
+    await waitFor(() => expect(feed.server.live).toHaveLength(0));
     expect([s.controller.pageLoaded, s.navigator.pageNames.at(-1)]).toEqual([false, '/dashboard']);
     // The screen left beneath the lobby keeps nothing drawn and follows no later visit's loading.
     const left = () => [within(s.view.container).queryByRole('timer'), within(s.view.container).queryByRole('progressbar')];

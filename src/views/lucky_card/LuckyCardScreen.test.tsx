@@ -3,7 +3,7 @@
 import { renderLog, type RenderRecord } from '../../test/renderLog';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MyApp } from '../../app/MyApp';
 import { AppNavigator } from '../../app/Navigator';
 import { Overlay } from '../../app/Overlay';
@@ -11,8 +11,7 @@ import { Registry, type Constructor } from '../../app/Registry';
 import type { AppServices } from '../../app/ScreenContext';
 import { registeredViewModels } from '../../app/registrations';
 import { MemoryPlatform, setPlatform } from '../../platform/Platform';
-import { TestEventServer } from '../../test/TestEventServer';
-import { TestHttpServer } from '../../test/TestHttpServer';
+import { serveApi, serveFeed } from '../../test/apiServer';
 import { Routers } from '../../utils/routes';
 import { ProfileViewModel } from '../../view_model/ProfileViewModel';
 import { Lucky12Controller } from './controller/Lucky12Controller';
@@ -20,27 +19,12 @@ import { Lucky16Controller } from './controller/Lucky16Controller';
 import type { LuckyCardController } from './controller/LuckyCardController';
 import { timerPercent, timerText } from './widgets/LuckyTimer';
 
-let http: TestHttpServer;
-let events: TestEventServer;
 let resultAnswer: string;
-
-beforeAll(async () => {
-  http = await TestHttpServer.start((request, response) => {
-    response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-    response.end(request.url.includes('/result') ? resultAnswer : '{"success":false}');
-  });
+const api = serveApi((request, response) => {
+  response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+  response.end(request.url.includes('/result') ? resultAnswer : '{"success":false}');
 });
-afterAll(() => http.close());
-beforeEach(async () => {
-  events = await TestEventServer.start();
-  vi.stubEnv('VITE_API_BASE_URL', http.url);
-  vi.stubEnv('VITE_EVENT_SERVER_URL', events.url);
-});
-afterEach(async () => {
-  await events.close();
-  http.requests.length = 0;
-  vi.unstubAllEnvs();
-});
+const feed = serveFeed();
 
 const GAMES = [
   { name: 'Lucky Card 12', route: '/lucky12', event: 'lucky12', list: 'result_12', Controller: Lucky12Controller as Constructor<LuckyCardController>, chipEndsRemove: true },
@@ -75,7 +59,7 @@ async function openGame(game: (typeof GAMES)[number], rows: object[], balance: n
       <MyApp services={services} />
     </StrictMode>,
   );
-  await waitFor(() => expect(events.live).toHaveLength(1));
+  await waitFor(() => expect(feed.server.live).toHaveLength(1));
   const controller = services.registry.get(game.Controller);
   return { services, controller };
 }
@@ -85,7 +69,7 @@ describe.each(GAMES)('$name screen', (game) => {
 
   async function send(controller: LuckyCardController, status: number, time: number) {
     await act(async () => {
-      events.emitTimer(game.event, time, status);
+      feed.server.emitTimer(game.event, time, status);
       await vi.waitFor(() => expect([controller.timerStatus, controller.timerBetTime]).toEqual([status, time]));
     });
   }
@@ -93,8 +77,8 @@ describe.each(GAMES)('$name screen', (game) => {
   it('opens with one feed connection and one strip request, even under the double mount', async () => {
     await open([{ period_no: 41, card_index: 1, color_index: 3, jackpot: 2 }]);
     await waitFor(() => expect(screen.getByLabelText('game id').textContent).toBe('42'));
-    expect(http.requests.filter((r) => r.url.includes('/result'))).toHaveLength(1);
-    expect(events.connections).toHaveLength(1);
+    expect(api.server.requests.filter((r) => r.url.includes('/result'))).toHaveLength(1);
+    expect(feed.server.connections).toHaveLength(1);
     expect(screen.getByLabelText('balance').textContent).toBe('250.50');
     expect(screen.getByRole('img', { name: '2x' })).toBeTruthy();
   });
@@ -139,7 +123,7 @@ describe.each(GAMES)('$name screen', (game) => {
     tap(button('close'));
     expect(screen.getByText('Are you sure you want quit this game?')).toBeTruthy();
     tap(button('Yes'));
-    await waitFor(() => expect(events.live).toHaveLength(0));
+    await waitFor(() => expect(feed.server.live).toHaveLength(0));
     expect(services.navigator.entries.map((e) => e.name)).toEqual([game.route, '/dashboard']);
   });
 });
@@ -150,19 +134,19 @@ const drawn = (records: readonly RenderRecord[]) => records.map((r) => [r.name, 
 describe.each(GAMES)('$name draws only what changed', (game) => {
   async function open() {
     const { controller } = await openGame(game, [], 1000);
-    await waitFor(() => expect(http.requests.some((r) => r.url.includes('/result'))).toBe(true));
+    await waitFor(() => expect(api.server.requests.some((r) => r.url.includes('/result'))).toBe(true));
     return controller;
   }
 
   it('a timer event redraws the timer and its ring, and nothing else', async () => {
     const controller = await open();
     await act(async () => {
-      events.emitTimer(game.event, 50, 1);
+      feed.server.emitTimer(game.event, 50, 1);
       await vi.waitFor(() => expect(controller.timerBetTime).toBe(50));
     });
     renderLog.clear();
     await act(async () => {
-      events.emitTimer(game.event, 49, 1);
+      feed.server.emitTimer(game.event, 49, 1);
       await vi.waitFor(() => expect(controller.timerBetTime).toBe(49));
     });
     expect(new Set(renderLog.records.map((r) => r.name))).toEqual(new Set(['LuckyTimer', 'CircularPercentIndicator']));

@@ -1,48 +1,34 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppServicesContext, EntryContext } from '../../app/ScreenContext';
-import { TestEventServer } from '../../test/TestEventServer';
+import { serveApi, serveFeed } from '../../test/apiServer';
 import { TestHttpServer } from '../../test/TestHttpServer';
 import { Timer36View } from './Timer36View';
 import { renderTimer36 } from './widgets/testScreen';
 
-let http: TestHttpServer;
-let events: TestEventServer;
-beforeAll(async () => {
-  http = await TestHttpServer.start(TestHttpServer.reply(200, '{"success":true,"data":[{"games_no":250,"number":28,"index":5,"status":0}]}'));
-});
-afterAll(() => http.close());
-beforeEach(async () => {
-  events = await TestEventServer.start();
-  vi.stubEnv('VITE_API_BASE_URL', http.url);
-  vi.stubEnv('VITE_EVENT_SERVER_URL', events.url);
-});
-afterEach(async () => {
-  await events.close();
-  http.requests.length = 0;
-  vi.unstubAllEnvs();
-});
+const api = serveApi(TestHttpServer.reply(200, '{"success":true,"data":[{"games_no":250,"number":28,"index":5,"status":0}]}'));
+const feed = serveFeed();
 
 describe('Timer36View', () => {
   it('under StrictMode opens one feed connection and asks for the last results; closing disconnects', async () => {
     const t = renderTimer36(<Timer36View />);
-    await vi.waitFor(() => expect(events.live).toHaveLength(1));
+    await vi.waitFor(() => expect(feed.server.live).toHaveLength(1));
     await vi.waitFor(() => expect(screen.getByLabelText('result number').textContent).toBe('28'));
     expect(t.controller.gamesNo).toBe(251);
-    expect(http.requests.filter((r) => r.url === '/api/timer_36_last_result').length).toBeGreaterThanOrEqual(1);
+    expect(api.server.requests.filter((r) => r.url === '/api/timer_36_last_result').length).toBeGreaterThanOrEqual(1);
     t.unmount();
-    await vi.waitFor(() => expect(events.live).toHaveLength(0));
+    await vi.waitFor(() => expect(feed.server.live).toHaveLength(0));
   });
 
   it('the buttons show with the first stake and go at (1, 10); the back action opens the lobby dialog', async () => {
     const t = renderTimer36(<Timer36View />);
-    await vi.waitFor(() => expect(events.live).toHaveLength(1));
+    await vi.waitFor(() => expect(feed.server.live).toHaveLength(1));
     expect(screen.queryByRole('button', { name: 'DOUBLE' })).toBeNull();
     act(() => t.controller.selectChip(100));
     fireEvent.click(screen.getByRole('button', { name: 'number 9' }));
     expect(['REMOVE', 'DOUBLE', 'CLEAR'].map((name) => screen.getAllByRole('button', { name }).length)).toEqual([1, 1, 1]);
-    events.emitTimer('timer', 10, 1);
+    feed.server.emitTimer('timer', 10, 1);
     await vi.waitFor(() => expect(screen.queryByRole('button', { name: 'DOUBLE' })).toBeNull());
 
     act(() => t.navigator.back());
@@ -57,6 +43,6 @@ describe('Timer36View', () => {
     expect(screen.getByText(/goto Lobby\?/)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
     expect([t.profile.balance, t.controller.bets.length, t.navigator.pageNames.at(-1)]).toEqual([10000, 0, '/dashboard']);
-    await vi.waitFor(() => expect(events.live).toHaveLength(0));
+    await vi.waitFor(() => expect(feed.server.live).toHaveLength(0));
   });
 });

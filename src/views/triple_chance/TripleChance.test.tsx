@@ -3,7 +3,7 @@
 import { renderLog, type RenderRecord } from '../../test/renderLog';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from '../../app/MyApp';
 import { AppNavigator } from '../../app/Navigator';
 import { Overlay } from '../../app/Overlay';
@@ -11,8 +11,7 @@ import { Registry } from '../../app/Registry';
 import type { AppServices } from '../../app/ScreenContext';
 import { registeredViewModels } from '../../app/registrations';
 import { MemoryPlatform, setPlatform } from '../../platform/Platform';
-import { TestEventServer } from '../../test/TestEventServer';
-import { TestHttpServer } from '../../test/TestHttpServer';
+import { serveApi, serveFeed } from '../../test/apiServer';
 import { Routers } from '../../utils/routes';
 import { RoutesName } from '../../utils/RoutesName';
 import { ProfileViewModel } from '../../view_model/ProfileViewModel';
@@ -26,28 +25,15 @@ const RESULTS =
   '{"games_no":120,"wheel1_index":3,"wheel1_result":3,"wheel2_index":7,"wheel2_result":7,"wheel3_index":1,"wheel3_result":1},' +
   '{"games_no":119,"wheel1_index":0,"wheel1_result":0,"wheel2_index":4,"wheel2_result":4,"wheel3_index":9,"wheel3_result":9}]}';
 
-let http: TestHttpServer;
-let events: TestEventServer;
 let resultAnswer: string;
-
-beforeAll(async () => {
-  http = await TestHttpServer.start((request, response) => {
-    response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-    response.end(request.url.startsWith('/api/triple_chance/result') ? resultAnswer : '{"success":false}');
-  });
+const api = serveApi((request, response) => {
+  response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+  response.end(request.url.startsWith('/api/triple_chance/result') ? resultAnswer : '{"success":false}');
 });
-afterAll(() => http.close());
+const feed = serveFeed();
 
-beforeEach(async () => {
+beforeEach(() => {
   resultAnswer = RESULTS;
-  events = await TestEventServer.start();
-  vi.stubEnv('VITE_API_BASE_URL', http.url);
-  vi.stubEnv('VITE_EVENT_SERVER_URL', events.url);
-});
-afterEach(async () => {
-  await events.close();
-  http.requests.length = 0;
-  vi.unstubAllEnvs();
 });
 
 /** The whole app under StrictMode, its one page the Triple Chance screen, fed by the test servers. */
@@ -71,7 +57,7 @@ async function openScreen({ balance = 1000, results = true } = {}) {
       <MyApp services={services} />
     </StrictMode>,
   );
-  await waitFor(() => expect(events.live).toHaveLength(1));
+  await waitFor(() => expect(feed.server.live).toHaveLength(1));
   if (results) await waitFor(() => expect(within(clock()).getByText('121')).toBeTruthy());
   return { services, controller, profile, results: services.registry.get(TripleChanceResultViewModel) };
 }
@@ -79,7 +65,7 @@ async function openScreen({ balance = 1000, results = true } = {}) {
 /** Sends a timer event through the feed and waits until the screen has handled it. */
 async function send(controller: TripleChanceController, status: number, time: number) {
   await act(async () => {
-    events.emitTimer(EVENT, time, status);
+    feed.server.emitTimer(EVENT, time, status);
     await vi.waitFor(() => expect([controller.timerStatus, controller.timerBetTime]).toEqual([status, time]));
   });
 }
@@ -204,7 +190,7 @@ describe('TripleChance screen', () => {
   it('before any result: an empty strip, no round number and win figures of 0', async () => {
     resultAnswer = '{"success":false}';
     await openScreen({ results: false });
-    await waitFor(() => expect(http.requests.some((r) => r.url.startsWith('/api/triple_chance/result'))).toBe(true));
+    await waitFor(() => expect(api.server.requests.some((r) => r.url.startsWith('/api/triple_chance/result'))).toBe(true));
     expect([...clock().children].map((line) => line.textContent)).toEqual(['00:00', 'SECONDS LEFT', '']);
     expect(within(screen.getByRole('list', { name: 'results' })).queryAllByRole('listitem')).toEqual([]);
     expect(within(balancePanel()).getByText(composed('WIN: 0'))).toBeTruthy();
@@ -217,9 +203,9 @@ describe('TripleChance screen', () => {
     const dialog = screen.getByRole('dialog', { name: 'Lobby' });
     expect(within(dialog).getByText(/goto Lobby\?/)).toBeTruthy();
     act(() => within(dialog).getByRole('button', { name: 'Yes' }).click());
-    await waitFor(() => expect(events.live).toHaveLength(0));
+    await waitFor(() => expect(feed.server.live).toHaveLength(0));
     expect(services.navigator.pageNames).toEqual([RoutesName.tripleChance, RoutesName.dashboard]);
-    expect(events.connections).toHaveLength(1);
+    expect(feed.server.connections).toHaveLength(1);
   });
 
   it('a chip or cell press leaves the focus where it was; the keyboard still reaches them', async () => {

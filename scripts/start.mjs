@@ -6,9 +6,20 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const servicePort = process.env.PORT ?? '4000';
-const devPort = 5173;
 const host = '127.0.0.1';
+
+/** A port setting, refused unless it is a port number. */
+function portSetting(name, fallback) {
+  const value = process.env[name] ?? fallback;
+  if (!/^\d{1,5}$/.test(value) || Number(value) < 1 || Number(value) > 65535) {
+    console.error(`${name} must be a port number, not "${value}"`);
+    process.exit(1);
+  }
+  return value;
+}
+
+const servicePort = portSetting('PORT', '4000');
+const devPort = Number(portSetting('CLIENT_PORT', '5173'));
 
 // The dev server proxies /api and /socket.io to SERVICE_PORT (vite.config.ts).
 const env = { ...process.env, PORT: servicePort, SERVICE_PORT: servicePort, GAME_SERVICE_MODE: 'live' };
@@ -69,6 +80,14 @@ async function waitForPort(port, seconds = 60) {
 }
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0));
+
+// Say which setting moves a taken port, rather than leaving it to the child's own error.
+for (const [name, port] of [['PORT', Number(servicePort)], ['CLIENT_PORT', devPort]]) {
+  if (await portOpen(port)) {
+    console.error(`Port ${port} is already in use; set ${name} to another port (e.g. ${name}=${port + 1} npm start).`);
+    process.exit(1);
+  }
+}
 
 start('service', ['--import', 'tsx', 'server/main.ts']);
 start('dev server', [

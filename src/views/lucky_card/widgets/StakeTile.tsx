@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { useSelect } from '../../../app/hooks';
+import { useScreenSize, useSelect } from '../../../app/hooks';
 import type { LuckyCardController } from '../controller/LuckyCardController';
 import { useLuckyGame } from '../LuckyGameContext';
 import { StakeChip } from './StakeChip';
@@ -21,6 +21,8 @@ const closedOf = (c: LuckyCardController) => c.bettingClosed;
 const TileStake = memo(function TileStake({ stake, showPlay, playColor }: { stake: StakeTileProps['stake']; showPlay: boolean; playColor: string }) {
   const { Controller } = useLuckyGame();
   const amount = useSelect(Controller, stake);
+  // Its chip and label are sized by the screen, and its props do not change with it.
+  useScreenSize();
   return <StakeChip amount={amount} showPlay={showPlay} playColor={playColor} />;
 });
 

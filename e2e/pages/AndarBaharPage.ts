@@ -35,7 +35,8 @@ export class AndarBaharPage extends GamePage {
   layoutPlan(): LayoutPlan {
     return {
       parts: ['.ab-table', '[aria-label="Andar cards"]', '[aria-label="Bahar cards"]', '[aria-label="results"]', '[aria-label="chips"]', '[aria-label="timer"]'],
-      frames: ['.ab-wallet'],
+      // The rules scroll in their column: no line may show in its margin, over the dialog's frame.
+      frames: ['.ab-wallet', '.ab-rules-column'],
       overlaps: [{ over: '.ab-coin', why: 'the coins are drawn without clipping' }],
     };
   }

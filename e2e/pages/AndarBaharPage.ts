@@ -1,7 +1,8 @@
 import type { Locator } from 'playwright-core';
+import type { LayoutPlan } from '../kit/layout';
 import { shownButton, tap } from '../kit/locate';
 import { elapse, until } from '../kit/time';
-import { GamePage, type TableFigures, type TapTarget } from './GamePage';
+import { GamePage, type LayoutView, type TableFigures, type TapTarget } from './GamePage';
 
 /** Every entry shows the loading screen this long before the table. */
 export const LOADING_MS = 3000;
@@ -31,6 +32,20 @@ const SIDES = { 1: 'Andar', 2: 'Bahar' } as const;
  * result fix deals so that the side wins. The stake figure is the two side totals together.
  */
 export class AndarBaharPage extends GamePage {
+  layoutPlan(): LayoutPlan {
+    return {
+      parts: ['.ab-table', '[aria-label="Andar cards"]', '[aria-label="Bahar cards"]', '[aria-label="results"]', '[aria-label="chips"]', '[aria-label="timer"]'],
+      // The rules scroll in their column: no line may show in its margin, over the dialog's frame.
+      frames: ['.ab-wallet', '.ab-rules-column'],
+      overlaps: [{ over: '.ab-coin', why: 'the coins are drawn without clipping' }],
+    };
+  }
+
+  /** The leave dialog, the rules and the history. */
+  layoutViews(): LayoutView[] {
+    return [...super.layoutViews(), this.dialogView('rules dialog', 'rules'), this.dialogView('history dialog', 'history')];
+  }
+
   /** The shown page's part named `label`. */
   part(label: string): Locator {
     return this.page.getByLabel(label, { exact: true }).filter({ visible: true });

@@ -1,6 +1,7 @@
 import type { Locator, Page, Request, Response } from 'playwright-core';
 import type { GameKey } from '../../server/rounds/Games';
 import type { Harness } from '../harness';
+import { NO_PLAN, type LayoutPlan } from '../kit/layout';
 import { shown, shownButton, tap } from '../kit/locate';
 import { feedConnections } from '../kit/service';
 import { elapse } from '../kit/time';
@@ -89,6 +90,13 @@ export interface TapTarget {
   drawn: string;
   /** Where `drawn` shows, when not on the control itself (a figure beside the board). */
   shows?: Locator;
+}
+
+/** A dialog or panel the layout check opens with betting open (a stake down), and closes again. */
+export interface LayoutView {
+  name: string;
+  open(): Promise<void>;
+  close(): Promise<void>;
 }
 
 /** After starting the animation, it is running this long before frames count. */
@@ -287,6 +295,51 @@ export abstract class GamePage {
   /** The history dialog's text where its rows or its failure show. */
   historyText(): Locator {
     throw new Error(`${this.game.tile} has no history dialog`);
+  }
+
+  /** What the layout check knows of the table: its labelled parts, its frames, its overlaps drawn on purpose. */
+  layoutPlan(): LayoutPlan {
+    return NO_PLAN;
+  }
+
+  /** The dialogs and panels the layout check visits; every game has the one that asks before leaving. */
+  layoutViews(): LayoutView[] {
+    return [{ name: 'leave dialog', open: () => this.askToLeave(), close: () => this.stayInGame() }];
+  }
+
+  /** A dialog opened by the control `button`, on its tab `tab` when given, closed by the back action. */
+  protected dialogView(name: string, button: string, tab?: string): LayoutView {
+    return {
+      name,
+      open: async () => {
+        await this.press(button);
+        await this.dialogs().first().waitFor();
+        if (tab) await this.press(tab);
+      },
+      close: () => this.closeDialog(),
+    };
+  }
+
+  /** Taps a control of the shown screen by its name. */
+  protected press(name: string): Promise<void> {
+    return tap(this.page, name);
+  }
+
+  /** The back action closes the dialog on top. */
+  async closeDialog(): Promise<void> {
+    await this.page.keyboard.press('Escape');
+    await this.dialogs().waitFor({ state: 'detached' });
+  }
+
+  /** The navigator's dialogs now open (a dialog's own parts may carry the role too). */
+  dialogs(): Locator {
+    return this.page.locator('.app > .nav-barrier');
+  }
+
+  /** Answers No in the dialog that asks before leaving. */
+  async stayInGame(): Promise<void> {
+    await tap(this.page, 'No');
+    await this.dialogs().waitFor({ state: 'detached' });
   }
 
   /** With betting open: the board opened and `chip` chosen for taps. */

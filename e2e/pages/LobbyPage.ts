@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_PLAYER, type Harness } from '../harness';
-import { besideLabel, shown, shownButton } from '../kit/locate';
+import { NO_PLAN, type LayoutPlan } from '../kit/layout';
+import { besideLabel, shown, shownButton, tap } from '../kit/locate';
 import { serverWallet } from '../kit/service';
 import { until } from '../kit/time';
 
@@ -41,5 +42,22 @@ export class LobbyPage {
   /** Taps a game's tile on the shown dashboard. */
   async openTile(name: string): Promise<void> {
     await shownButton(this.page, name).click();
+  }
+
+  /** The dashboard's back action: the app's exit dialog opens. */
+  async askToQuit(): Promise<void> {
+    await this.page.keyboard.press('Escape');
+    await shown(this.page, 'Are you sure you want exit this app?').waitFor();
+  }
+
+  /** No in the exit dialog: back on the dashboard. */
+  async stay(): Promise<void> {
+    await tap(this.page, 'No');
+    await this.page.getByRole('dialog').waitFor({ state: 'detached' });
+  }
+
+  /** What the layout check knows of the login form and the dashboard. */
+  layoutPlan(): LayoutPlan {
+    return NO_PLAN;
   }
 }

@@ -1,8 +1,9 @@
 import type { Locator } from 'playwright-core';
 import { lucky12Wheels, lucky16Wheels } from '../../shared/wheelTables';
+import type { LayoutPlan } from '../kit/layout';
 import { shown, shownButton, tap } from '../kit/locate';
 import { restTurn, wheelTransforms } from '../kit/wheels';
-import { GamePage, type TableFigures, type TapTarget } from './GamePage';
+import { GamePage, type LayoutView, type TableFigures, type TapTarget } from './GamePage';
 
 /** Ranks of the grid's rows and suits of its columns, as the wheel tables letter them. */
 const ROWS = { 12: ['k', 'q', 'j'], 16: ['a', 'k', 'q', 'j'] } as const;
@@ -16,6 +17,19 @@ const WHEELS = { 12: lucky12Wheels, 16: lucky16Wheels } as const;
 export class LuckyCardPage extends GamePage {
   get cards(): 12 | 16 {
     return this.key === 'lucky12' ? 12 : 16;
+  }
+
+  layoutPlan(): LayoutPlan {
+    return {
+      parts: ['[aria-label="wheels"]', '.lc-table', '[aria-label="results"]', '[aria-label="chips"]', '[aria-label="timer"]', '[aria-label="actions"]'],
+      frames: ['.lc-face'],
+      overlaps: [],
+    };
+  }
+
+  /** The leave dialog and both pages of the info dialog. */
+  layoutViews(): LayoutView[] {
+    return [...super.layoutViews(), this.dialogView('info history', 'INFO'), this.dialogView('info report', 'INFO', 'REPORT DETAILS')];
   }
 
   /** Taps a control by its name ("chip 10", "card 7", "row 1", "column 2", "INFO"). */

@@ -1,8 +1,9 @@
 import type { Locator } from 'playwright-core';
 import { spinToWinWheel } from '../../shared/wheelTables';
+import type { LayoutPlan } from '../kit/layout';
 import { shown, shownButton, tap } from '../kit/locate';
 import { elapse } from '../kit/time';
-import { GamePage, type TableFigures, type TapTarget } from './GamePage';
+import { GamePage, type LayoutView, type TableFigures, type TapTarget } from './GamePage';
 
 /** The game's own toasts take every tap while they show; this long at the most, both together. */
 const TOAST_WAIT_STEPS = 8;
@@ -17,6 +18,28 @@ export class SpinToWinPage extends GamePage {
   async tap(name: string): Promise<void> {
     await this.toastsGone();
     await tap(this.page, name);
+  }
+
+  protected press(name: string): Promise<void> {
+    return this.tap(name);
+  }
+
+  async stayInGame(): Promise<void> {
+    await this.toastsGone();
+    await super.stayInGame();
+  }
+
+  layoutPlan(): LayoutPlan {
+    return {
+      parts: ['.spin-wheel-stack', '.spin-top', '[aria-label="numbers"]', '[aria-label="chips"]', '[aria-label="actions"]', '.spin-timer', '.spin-stake'],
+      frames: ['.spin-balance', '.spin-strip-box', '.spin-stake-box', '.spin-stake', '.spin-timer'],
+      overlaps: [],
+    };
+  }
+
+  /** The leave dialog and both pages of the info dialog. */
+  layoutViews(): LayoutView[] {
+    return [...super.layoutViews(), this.dialogView('info rules', 'Info'), this.dialogView('info history', 'Info', 'GAME HISTORY')];
   }
 
   /** Lets the page's time run until neither of the game's toasts shows (the phase messages appear a moment after their event). */

@@ -1,7 +1,8 @@
 import type { Locator } from 'playwright-core';
+import type { LayoutPlan } from '../kit/layout';
 import { shown, shownButton, tap } from '../kit/locate';
 import { elapse } from '../kit/time';
-import { GamePage, type TableFigures, type TapTarget } from './GamePage';
+import { GamePage, type LayoutView, type TableFigures, type TapTarget } from './GamePage';
 
 /** Both wheels start this long after the betting phase's last second. */
 const WHEEL_START_MS = 1000;
@@ -11,6 +12,19 @@ const WHEEL_START_MS = 1000;
  * winning number. Betting closes at (1, 10) and the book goes out at (1, 8).
  */
 export class Timer36Page extends GamePage {
+  layoutPlan(): LayoutPlan {
+    return {
+      parts: ['[aria-label="board"]', '[aria-label="controls"]', '.t36-top', '.t36-big-wheel-box', '[aria-label="small wheel"]'],
+      frames: ['.t36-info-face', '.t36-total-face'],
+      overlaps: [],
+    };
+  }
+
+  /** The leave dialog, the neighbour and history dialogs. */
+  layoutViews(): LayoutView[] {
+    return [...super.layoutViews(), this.dialogView('neighbour dialog', 'Neighbour'), this.dialogView('history dialog', 'Game History')];
+  }
+
   async tap(name: string): Promise<void> {
     await tap(this.page, name);
   }

@@ -1,8 +1,13 @@
 import type { Locator } from 'playwright-core';
 import { tripleChanceWheels } from '../../shared/wheelTables';
+import type { LayoutPlan } from '../kit/layout';
 import { besideLabel, shown, shownButton, tap } from '../kit/locate';
+import { elapse } from '../kit/time';
 import { restTurn, wheelTransforms } from '../kit/wheels';
-import { GamePage, type TableFigures, type TapTarget } from './GamePage';
+import { GamePage, type LayoutView, type TableFigures, type TapTarget } from './GamePage';
+
+/** A bet panel slides in over this much of the page's time. */
+const PANEL_SLIDE_MS = 800;
 
 /** The three wheels, outer to inner, as the screen names them. */
 export const WHEELS = ['first wheel', 'second wheel', 'third wheel'] as const;
@@ -15,6 +20,28 @@ export class TripleChancePage extends GamePage {
   /** A tab of the left edge (SINGLE, DOUBLE, TRIPLE), not the button of the same label. */
   async tab(name: 'SINGLE' | 'DOUBLE' | 'TRIPLE'): Promise<void> {
     await this.page.getByRole('group', { name: 'bet panels' }).filter({ visible: true }).getByRole('button', { name, exact: true }).click();
+  }
+
+  layoutPlan(): LayoutPlan {
+    return {
+      parts: ['[aria-label="wheels"]', '[aria-label="bet panels"]', '.tc-right', '[aria-label="results"]', '[aria-label="chips"]', '[aria-label="actions"]'],
+      frames: ['.slide-tap', '.tc-balance', '.tc-result-box', '.tc-message', '.tc-panel'],
+      overlaps: [{ over: '.shadow-container', under: '.green-btn', why: "a shaded button's cover takes its taps" }],
+    };
+  }
+
+  /** The leave dialog, each bet panel open, and each page of the info dialog. */
+  layoutViews(): LayoutView[] {
+    const panels = (['SINGLE', 'DOUBLE', 'TRIPLE'] as const).map((tab) => ({
+      name: `${tab.toLowerCase()} panel`,
+      open: async () => {
+        await this.tab(tab);
+        await elapse(this.h, this.page, PANEL_SLIDE_MS);
+      },
+      close: () => this.tab(tab),
+    }));
+    const info = ['HISTORY', 'PAYOUT', 'RULES'].map((page) => this.dialogView(`info ${page.toLowerCase()}`, 'INFO', page));
+    return [...super.layoutViews(), ...panels, ...info];
   }
 
   /** Taps a control of the table by its name ("chip 10", "cell 7", "row 3", "random 5", "INFO"). */

@@ -105,6 +105,37 @@ describe.each(GAMES)('$name screen', (game) => {
     expect(timer.textContent).toBe('00');
   });
 
+  it("a tile's foot: Play while open and empty, the stake on the chip its amount chooses, nothing while betting is closed", async () => {
+    const { controller } = await openGame(game, [], 10000);
+    const foot = () => {
+      const face = button('card 3').querySelector('.lc-face')!;
+      const shown = face.firstElementChild as HTMLElement | null;
+      return shown && [shown.className, shown.textContent, shown.style.fontSize, /l_c_(\d+)/.exec(shown.style.backgroundImage)?.[1] ?? null];
+    };
+    expect(foot()).toEqual(['lc-play', 'Play', '8px', null]);
+    const stakes: [chip: string, taps: number, shows: ReturnType<typeof foot>][] = [
+      ['chip 20', 2, ['lc-stake', '40', '8px', '20']],
+      ['chip 5', 1, ['lc-stake', '45', '8px', '20']],
+      ['chip 50', 1, ['lc-stake', '95', '8px', '50']],
+      ['chip 5', 1, ['lc-stake', '100', '7px', '100']],
+      ['chip 500', 1, ['lc-stake', '600', '7px', '500']],
+    ];
+    for (const [chip, taps, shows] of stakes) {
+      tap(button(chip));
+      for (let i = 0; i < taps; i++) tap(button('card 3'));
+      expect(foot()).toEqual(shows);
+    }
+    act(() => controller.setBettingTime(true));
+    expect(foot()).toEqual(['lc-stake', '600', '7px', '500']);
+    act(() => controller.setBettingTime(false));
+    tap(button('CLEAR'));
+    expect(foot()).toEqual(['lc-play', 'Play', '8px', null]);
+    act(() => controller.setBettingTime(true));
+    expect(foot()).toBeNull();
+    act(() => controller.setBettingTime(false));
+    expect(foot()).toEqual(['lc-play', 'Play', '8px', null]);
+  });
+
   it(`REMOVE turns remove mode on; a chip tap ${game.chipEndsRemove ? 'ends it' : 'keeps it'}`, async () => {
     const { controller } = await open([]);
     tap(button('card 1'));
@@ -152,17 +183,13 @@ describe.each(GAMES)('$name draws only what changed', (game) => {
     expect(new Set(renderLog.records.map((r) => r.name))).toEqual(new Set(['LuckyTimer', 'CircularPercentIndicator']));
   });
 
-  it("a second chip on a card redraws that card's stake alone; its two figures are written without a render", async () => {
+  it("a second chip on a card is written with no render at all, as are its two figures", async () => {
     await open();
     tap(button('card 2'));
+    expect(button('card 2').textContent).toBe('5');
     renderLog.clear();
     tap(button('card 2'));
-    expect(drawn(renderLog.records).sort()).toEqual(
-      [
-        ['TileStake', '10'],
-        ['StakeChip', '10'],
-      ].sort(),
-    );
+    expect(drawn(renderLog.records)).toEqual([]);
     expect(button('card 2').textContent).toBe('10');
     expect([screen.queryAllByText('10').length > 0, screen.queryAllByText('990.00').length > 0]).toEqual([true, true]);
   });

@@ -9,6 +9,9 @@ import { AndarBaharHistoryViewModel } from '../view_model/AndarBaharHistoryViewM
 const won = (row: Data) => row.status === 1;
 const figure = (text: string, row: Data) => <span className={won(row) ? 'ab-win' : undefined}>{text}</span>;
 
+/** The picture's gold band, as a share of its height (24.5 of its 936 px): the title and the rows stay within it. */
+const FRAME_BAND = 24.5 / 936;
+
 /** The player's last bets, loaded once per opening; the rows of the last good load stay meanwhile. */
 export function AndarBaharHistory() {
   const close = useCloseDialog();
@@ -25,8 +28,10 @@ export function AndarBaharHistory() {
     { header: 'Win Amount', cell: (row) => figure(`₹${row.winAmount ?? ''}`, row), width: narrow },
     { header: 'Status', cell: (row) => figure(won(row) ? 'Win' : 'Lose', row) },
   ];
+  const height = screenHeight * 0.65;
+  const band = FRAME_BAND * height;
   return (
-    <div className="ab-dialog ab-history" style={{ width: screenWidth * 0.8, height: screenHeight * 0.65, backgroundImage: `url("${asset('assets/andar_b/bg_picture.png')}")` }}>
+    <div className="ab-dialog ab-history" style={{ width: screenWidth * 0.8, height, paddingTop: band, paddingBottom: band, backgroundImage: `url("${asset('assets/andar_b/bg_picture.png')}")` }}>
       <div className="ab-history-bar">
         <span className="ab-history-title" style={{ width: screenWidth * 0.5 }}>
           Game History

@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 import { useScreenContext } from '../../../app/ScreenContext';
 import { useRead } from '../../../app/hooks';
-import { isSmallScreen, screenHeight, screenWidth } from '../../../app/screenSize';
+import { screenHeight, screenWidth } from '../../../app/screenSize';
 import { asset } from '../../../utils/asset';
 import type { LuckyCardController } from '../controller/LuckyCardController';
 import { useLuckyGame } from '../LuckyGameContext';
+import { GRID_ROW_GAP, tableFit } from '../luckyLayout';
 import { StakeTile } from './StakeTile';
 
 interface Tile {
@@ -20,9 +21,7 @@ export function LuckyTable() {
   const { game, Controller } = useLuckyGame();
   const controller = useRead(Controller);
   const context = useScreenContext();
-  const { layout } = game;
-  const cell = 0.075 * screenWidth;
-  const rowHeight = (isSmallScreen() ? layout.rowTileHeight[0] : layout.rowTileHeight[1]) * screenHeight;
+  const { cell, rowHeight, tileScale, columnTileHeight, rowTileHeight } = tableFit(game);
 
   // Built once per screen: stable handlers and selectors, so a stake redraws only its own tile.
   const tiles = useMemo(() => {
@@ -55,13 +54,13 @@ export function LuckyTable() {
       <div className="lc-table-block" style={{ width: 0.3 * screenWidth }}>
         <div className="lc-columns">
           {tiles.columns.map(({ key, ...tile }) => (
-            <StakeTile key={key} {...tile} width={0.06 * screenWidth} height={layout.columnTileHeight * screenHeight} playColor="#fff" />
+            <StakeTile key={key} {...tile} width={0.06 * screenWidth} height={columnTileHeight} playColor="#fff" />
           ))}
         </div>
-        <div className="lc-grid" style={{ gridTemplateColumns: `repeat(4, ${cell}px)`, gridAutoRows: cell / layout.cardRatio }}>
+        <div className="lc-grid" style={{ gridTemplateColumns: `repeat(4, ${cell}px)`, gridAutoRows: rowHeight, rowGap: GRID_ROW_GAP }}>
           {tiles.cards.map(({ key, ...tile }) => (
             <div key={key} className="lc-grid-cell">
-              <StakeTile {...tile} width={0.06 * screenWidth} height={0.1 * screenHeight} playColor="#000" />
+              <StakeTile {...tile} width={0.06 * screenWidth * tileScale} height={0.1 * screenHeight * tileScale} playColor="#000" />
             </div>
           ))}
         </div>
@@ -69,7 +68,7 @@ export function LuckyTable() {
       <div className="lc-rows">
         <img src={asset('assets/lucky_16/l_bet_info.png')} alt="" style={{ width: 0.12 * screenWidth, height: 0.11 * screenHeight }} />
         {tiles.rows.map(({ key, ...tile }) => (
-          <StakeTile key={key} {...tile} width={0.07 * screenWidth} height={rowHeight} playColor="#fff" />
+          <StakeTile key={key} {...tile} width={0.07 * screenWidth} height={rowTileHeight} playColor="#fff" />
         ))}
       </div>
     </div>

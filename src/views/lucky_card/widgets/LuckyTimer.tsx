@@ -26,7 +26,8 @@ export function LuckyTimer() {
   const disc = game.layout.timerDisc * screenHeight;
   return (
     <div className="lc-timer" aria-label="timer">
-      <CircularPercentIndicator percent={percent} radius={0.06 * screenWidth} />
+      {/* The ring keeps the size it is first shown at: a new window size shows a new ring. */}
+      <CircularPercentIndicator key={`${screenWidth}x${screenHeight}`} percent={percent} radius={0.06 * screenWidth} />
       <span
         role="timer"
         className={`lc-timer-disc${betting ? ' betting' : ''}`}

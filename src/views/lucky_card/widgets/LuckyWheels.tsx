@@ -3,6 +3,7 @@ import { useRead, useSelect, useWatch } from '../../../app/hooks';
 import { screenHeight, screenWidth } from '../../../app/screenSize';
 import { asset } from '../../../utils/asset';
 import { useLuckyGame } from '../LuckyGameContext';
+import { wheelScale } from '../luckyLayout';
 
 const TURN_MS = 1100;
 const FINISH_MS = 2200;
@@ -17,7 +18,8 @@ function CentreDisplay() {
   const rank = controller.rankImageOf(newest.cardIndex);
   const suit = controller.suitImageOf(newest.colorIndex);
   const badge = controller.getJackpotForIndex(newest.jackpot);
-  const image = { width: 0.04 * screenWidth, height: 0.1 * screenHeight };
+  const scale = wheelScale();
+  const image = { width: 0.04 * screenWidth * scale, height: 0.1 * screenHeight * scale };
   return (
     <div className="lc-centre" role="status" aria-label="newest result">
       <div className="lc-centre-cards">
@@ -34,18 +36,22 @@ export function LuckyWheels() {
   const { game, Controller } = useLuckyGame();
   // Only read: the wheels draw themselves, and registration is made once per wheel.
   const controller = useRead(Controller);
-  const side = 0.32 * screenWidth;
-  const disc = game.layout.discWidth * screenWidth;
+  // The whole assembly scales as one where the half is too low for it, so its parts keep their proportions.
+  const scale = wheelScale();
+  const unit = screenWidth * scale;
+  const side = 0.32 * unit;
+  const frameHeight = 0.38 * unit;
+  const disc = game.layout.discWidth * unit;
   const [rank, suit] = controller.wheels;
   return (
-    <div className="lc-wheel-frame" style={{ width: side, height: 0.38 * screenWidth }}>
+    <div className="lc-wheel-frame" style={{ width: side, height: frameHeight }}>
       <div className="lc-wheel-stack" role="group" aria-label="wheels" style={{ width: side, height: side }}>
         <img className="lc-layer" src={asset('assets/lucky_16/l_wheel_bg_one.png')} alt="" style={{ width: side, height: side }} />
         <div className="lc-layer">
-          <WheelSpin image={game.wheels.rank} diameter={0.289 * screenWidth} segmentCount={game.wheels.segments} turnTimeMs={TURN_MS} finishTimeMs={FINISH_MS} slot={rank} label="rank wheel" />
+          <WheelSpin image={game.wheels.rank} diameter={0.289 * unit} segmentCount={game.wheels.segments} turnTimeMs={TURN_MS} finishTimeMs={FINISH_MS} slot={rank} label="rank wheel" />
         </div>
         <div className="lc-layer">
-          <WheelSpin image={game.wheels.suit} diameter={0.2 * screenWidth} segmentCount={game.wheels.segments} turnTimeMs={TURN_MS} finishTimeMs={FINISH_MS} direction="anticlockwise" slot={suit} label="suit wheel" />
+          <WheelSpin image={game.wheels.suit} diameter={0.2 * unit} segmentCount={game.wheels.segments} turnTimeMs={TURN_MS} finishTimeMs={FINISH_MS} direction="anticlockwise" slot={suit} label="suit wheel" />
         </div>
         <div
           className="lc-layer lc-disc"
@@ -54,7 +60,7 @@ export function LuckyWheels() {
           <CentreDisplay />
         </div>
       </div>
-      <img className="lc-frame" src={asset('assets/lucky_12/show_res.png')} alt="" style={{ width: side, height: 0.38 * screenWidth }} />
+      <img className="lc-frame" src={asset('assets/lucky_12/show_res.png')} alt="" style={{ width: side, height: frameHeight }} />
     </div>
   );
 }

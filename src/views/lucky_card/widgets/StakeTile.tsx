@@ -1,8 +1,10 @@
-import { memo } from 'react';
-import { useSelect } from '../../../app/hooks';
+import { memo, useLayoutEffect, useRef } from 'react';
+import { useRead, useScreenSize, useShownSubscription } from '../../../app/hooks';
+import { isSmallScreen } from '../../../app/screenSize';
+import { asset } from '../../../utils/asset';
 import type { LuckyCardController } from '../controller/LuckyCardController';
+import { getBoxDecoration } from '../controller/getBoxDecoration';
 import { useLuckyGame } from '../LuckyGameContext';
-import { StakeChip } from './StakeChip';
 
 export interface StakeTileProps {
   label: string;
@@ -15,25 +17,63 @@ export interface StakeTileProps {
   playColor: string;
 }
 
-const closedOf = (c: LuckyCardController) => c.bettingClosed;
-
-/** A tile's foot, watching its own stake: a new stake redraws the foot alone, not its tile. */
-const TileStake = memo(function TileStake({ stake, showPlay, playColor }: { stake: StakeTileProps['stake']; showPlay: boolean; playColor: string }) {
+/**
+ * A tile's foot, written as the controller changes with no render at all: the stake on the chip
+ * its amount chooses (in size 7 past two digits, else 8), "Play" while nothing is staked and
+ * betting is open, or nothing. A render and commit per stake cost a tap more than drawing it. The
+ * face lays out on its own: a new stake lays out the face, not the table and the page.
+ */
+function TileStake({ stake, playColor }: { stake: StakeTileProps['stake']; playColor: string }) {
   const { Controller } = useLuckyGame();
-  const amount = useSelect(Controller, stake);
-  return <StakeChip amount={amount} showPlay={showPlay} playColor={playColor} />;
-});
+  const controller = useRead(Controller);
+  const subscribe = useShownSubscription(controller);
+  // Sized by the screen: a resize writes the foot anew.
+  const { width, height } = useScreenSize();
+  const face = useRef<HTMLSpanElement>(null);
 
-/** A card, row or column tile; it redraws only when the betting window opens or closes. */
+  useLayoutEffect(() => {
+    const holder = face.current!;
+    const chip = document.createElement('span');
+    chip.className = 'lc-stake';
+    chip.style.width = chip.style.height = `${0.052 * height}px`;
+    const play = document.createElement('span');
+    play.className = 'lc-play';
+    play.textContent = 'Play';
+    play.style.color = playColor;
+    play.style.fontSize = `${isSmallScreen() ? 8 : 0.02 * height}px`;
+    let shown: HTMLElement | null | undefined;
+    let amountShown = 0;
+    const write = () => {
+      const amount = stake(controller);
+      const next = amount > 0 ? chip : controller.bettingClosed ? null : play;
+      if (next === chip && amount !== amountShown) {
+        const text = String(amount);
+        chip.textContent = text;
+        chip.style.fontSize = `${text.length > 2 ? 7 : 8}px`;
+        chip.style.backgroundImage = `url("${asset(getBoxDecoration(amount))}")`;
+        amountShown = amount;
+      }
+      if (next !== shown) {
+        holder.replaceChildren(...(next ? [next] : []));
+        shown = next;
+      }
+    };
+    write();
+    const off = subscribe(write);
+    return () => {
+      off();
+      holder.replaceChildren();
+    };
+  }, [controller, subscribe, stake, playColor, width, height]);
+
+  return <span ref={face} className="lc-face" />;
+}
+
+/** A card, row or column tile; game data never redraws it (its foot writes itself). */
 export const StakeTile = memo(function StakeTile({ label, image, width, height, stake, onTap, playColor }: StakeTileProps) {
-  const { Controller } = useLuckyGame();
-  const closed = useSelect(Controller, closedOf);
   return (
     <button type="button" className="lc-tile" aria-label={label} onClick={onTap} style={{ width, height, backgroundImage: `url("${image}")` }}>
-      {/* The face is laid out on its own: a new stake lays out the face, not the table and the page. */}
-      <span className="lc-face">
-        <TileStake stake={stake} showPlay={!closed} playColor={playColor} />
-      </span>
+      <TileStake stake={stake} playColor={playColor} />
     </button>
   );
 });

@@ -31,10 +31,14 @@ export interface Overlap {
   why: string;
 }
 
-/** A frame whose inner box is its own box less `inset` px on each side (its border and padding when absent). */
+/**
+ * A frame and its inner box: its own box less its border and padding; less `inset` px on each
+ * side; or, for a picture stretched over it, less its `rim` (fractions of its width and height).
+ */
 export interface Frame {
   selector: string;
   inset?: number;
+  rim?: readonly [x: number, y: number];
 }
 
 /** What the check knows of a screen beyond its controls and texts, as CSS selectors. */
@@ -48,6 +52,8 @@ export interface LayoutPlan {
   frames: readonly (string | Frame)[];
   /** Overlaps drawn on purpose. */
   overlaps: readonly Overlap[];
+  /** Controls placed by the screen's edges, not in the frame they are drawn in. */
+  free?: readonly string[];
 }
 
 /** Every game's toasts lie over the table and take its taps while they show: allowed on every screen. */
@@ -63,8 +69,9 @@ export interface LayoutFault {
 
 interface Plan {
   parts: string[];
-  frames: { selector: string; inset?: number }[];
+  frames: Frame[];
   overlaps: { over: string; under?: string }[];
+  free: string[];
 }
 
 /**
@@ -140,14 +147,16 @@ function readScreen(plan: Plan): LayoutFault[] {
   };
 
   const frameOf = (el: Element): { frame: Element | null; inner: Box } => {
+    if (plan.free.some((f) => el.matches(f))) return { frame: null, inner: screen };
     for (let a = el.parentElement; a; a = a.parentElement) {
       const dialogBox = a.parentElement?.matches('.nav-dialog') ?? false;
       const declared = plan.frames.find((f) => a.matches(f.selector));
       if (declared || dialogBox) {
         const r = a.getBoundingClientRect();
-        if (declared?.inset !== undefined) {
-          const i = declared.inset;
-          return { frame: a, inner: { left: r.left + i, top: r.top + i, right: r.right - i, bottom: r.bottom - i } };
+        if (declared?.inset !== undefined || declared?.rim) {
+          const x = declared.inset ?? declared.rim![0] * r.width;
+          const y = declared.inset ?? declared.rim![1] * r.height;
+          return { frame: a, inner: { left: r.left + x, top: r.top + y, right: r.right - x, bottom: r.bottom - y } };
         }
         const s = getComputedStyle(a);
         const px = (v: string) => parseFloat(v) || 0;
@@ -342,7 +351,7 @@ function readScreen(plan: Plan): LayoutFault[] {
 export function readLayout(page: Page, plan: LayoutPlan): Promise<LayoutFault[]> {
   const frames = plan.frames.map((f) => (typeof f === 'string' ? { selector: f } : f));
   const overlaps = [TOAST_OVER_TABLE, ...plan.overlaps].map(({ over, under }) => ({ over, under }));
-  return page.evaluate(readScreen, { parts: [...plan.parts], frames, overlaps });
+  return page.evaluate(readScreen, { parts: [...plan.parts], frames, overlaps, free: [...(plan.free ?? [])] });
 }
 
 /** Resizes the window and waits until the app has laid itself out at the new size. */

@@ -46,8 +46,8 @@ export interface LayoutPlan {
   /** Labelled parts (wheels, board, panels): each lies whole on the screen. */
   parts: readonly string[];
   /**
-   * Frames: every control and text inside one lies inside its inner box. A dialog's box is always
-   * a frame, and the screen is the frame of everything else.
+   * Frames: every control and text inside one lies inside its inner box. A dialog's box and a
+   * scroller are always frames, and the screen is the frame of everything else.
    */
   frames: readonly (string | Frame)[];
   /** Overlaps drawn on purpose. */
@@ -151,7 +151,9 @@ function readScreen(plan: Plan): LayoutFault[] {
     for (let a = el.parentElement; a; a = a.parentElement) {
       const dialogBox = a.parentElement?.matches('.nav-dialog') ?? false;
       const declared = plan.frames.find((f) => a.matches(f.selector));
-      if (declared || dialogBox) {
+      // A scroller's padding is its margin: what scrolls shows inside it.
+      const scroller = /auto|scroll/.test(getComputedStyle(a).overflowY + getComputedStyle(a).overflowX);
+      if (declared || dialogBox || scroller) {
         const r = a.getBoundingClientRect();
         if (declared?.inset !== undefined || declared?.rim) {
           const x = declared.inset ?? declared.rim![0] * r.width;

@@ -17,7 +17,11 @@ export class Timer36Page extends GamePage {
       parts: ['[aria-label="board"]', '[aria-label="controls"]', '.t36-top', '.t36-big-wheel-box', '[aria-label="small wheel"]'],
       frames: ['.t36-info-face', '.t36-total-face'],
       overlaps: [
-        { over: '[aria-label="board"] button', under: '[aria-label="board"] button', why: 'a split, street or corner spot lies over the edges of its numbers' },
+        {
+          over: '[aria-label="board"] button, [aria-label="board"] button *',
+          under: '[aria-label="board"] button',
+          why: 'a split, street or corner spot lies over the edges of its numbers',
+        },
         { over: '.t36-cell-image, .t36-marker', under: '[aria-label="board"]', why: "a stake's chip and the result's marker lie on their spot" },
       ],
     };

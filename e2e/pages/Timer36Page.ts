@@ -27,9 +27,25 @@ export class Timer36Page extends GamePage {
     };
   }
 
-  /** The leave dialog, the neighbour and history dialogs. */
+  /** The leave dialog, the neighbour and history dialogs, and the rules screen. */
   layoutViews(): LayoutView[] {
-    return [...super.layoutViews(), this.dialogView('neighbour dialog', 'Neighbour'), this.dialogView('history dialog', 'Game History')];
+    const rules = this.page.locator('.nav-page:not([hidden])[data-route="/game36Rules"]');
+    return [
+      ...super.layoutViews(),
+      this.dialogView('neighbour dialog', 'Neighbour'),
+      this.dialogView('history dialog', 'Game History'),
+      {
+        name: 'rules screen',
+        open: async () => {
+          await this.tap('Rules');
+          await rules.waitFor();
+        },
+        close: async () => {
+          await this.tap('Back');
+          await rules.waitFor({ state: 'detached' });
+        },
+      },
+    ];
   }
 
   async tap(name: string): Promise<void> {

@@ -275,6 +275,8 @@ function readScreen(plan: Plan): LayoutFault[] {
       const texts = ownText(el);
       // A text is where its glyphs are; a control is its whole box.
       let r: Box;
+      // A wrapped line's last space may hang past the box.
+      let hang = 0;
       if (control || texts.length === 0) r = box(el.getBoundingClientRect());
       else {
         const range = document.createRange();
@@ -291,6 +293,7 @@ function readScreen(plan: Plan): LayoutFault[] {
           right: Math.max(...rects.map((q) => q.right)),
           bottom: Math.max(...rects.map((q) => q.bottom)),
         };
+        if (new Set(rects.map((q) => Math.round(q.top))).size > 1) hang = 1.5 * room;
         if (r.bottom - r.top > 2 * room + 2 && !/vertical/.test(getComputedStyle(el).writingMode)) {
           r.top += room;
           r.bottom -= room;
@@ -321,8 +324,9 @@ function readScreen(plan: Plan): LayoutFault[] {
         let turned = false;
         for (let a: Element | null = holder; a && !turned; a = a.parentElement) turned = getComputedStyle(a).transform !== 'none';
         const spills = holder.scrollWidth > holder.clientWidth + 1;
-        if (turned ? spills && r.right - r.left > right - left + 1 : r.right - r.left > right - left + 1) faults.push({ element: label, fault: `text ${round(r.right - r.left)}px wide in a box of ${round(right - left)}px` });
-        else if (!turned && (r.left < left - 1 || r.right > right + 1)) faults.push({ element: label, fault: `text runs out of its box (${show(r)} in ${show({ left, top: hr.top, right, bottom: hr.bottom })})` });
+        const slack = 1 + hang;
+        if (turned ? spills && r.right - r.left > right - left + slack : r.right - r.left > right - left + slack) faults.push({ element: label, fault: `text ${round(r.right - r.left)}px wide in a box of ${round(right - left)}px` });
+        else if (!turned && (r.left < left - slack || r.right > right + slack)) faults.push({ element: label, fault: `text runs out of its box (${show(r)} in ${show({ left, top: hr.top, right, bottom: hr.bottom })})` });
       }
       for (const [where, x, y] of points(el, seen)) {
         if (x < 0 || y < 0 || x >= W || y >= H) continue;

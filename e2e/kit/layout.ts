@@ -207,10 +207,12 @@ function readScreen(plan: Plan): LayoutFault[] {
   const points = (el: Element, r: Box): [string, number, number][] => {
     const w = r.right - r.left;
     const h = r.bottom - r.top;
-    const radius = parseFloat(getComputedStyle(el).borderTopLeftRadius) || 0;
+    // A corner's radii: "8px", "8px 4px" or a share of the box ("50%").
+    const [rx, ry = rx] = getComputedStyle(el).borderTopLeftRadius.split(' ');
+    const length = (v: string, side: number) => (v.endsWith('%') ? (parseFloat(v) / 100) * side : parseFloat(v) || 0);
     const tilted = inPerspective(el);
-    const inX = tilted ? 0.3 * w : Math.min(w / 2, Math.max(2, Math.min(radius, w / 2) * 0.5));
-    const inY = tilted ? 0.3 * h : Math.min(h / 2, Math.max(2, Math.min(radius, h / 2) * 0.5));
+    const inX = tilted ? 0.3 * w : Math.min(w / 2, Math.max(2, Math.min(length(rx, w), w / 2) * 0.5));
+    const inY = tilted ? 0.3 * h : Math.min(h / 2, Math.max(2, Math.min(length(ry, h), h / 2) * 0.5));
     const cx = (r.left + r.right) / 2;
     const cy = (r.top + r.bottom) / 2;
     return [

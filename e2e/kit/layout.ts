@@ -356,10 +356,32 @@ function readScreen(plan: Plan): LayoutFault[] {
 }
 
 /** Faults of the screen as drawn now. */
-export function readLayout(page: Page, plan: LayoutPlan): Promise<LayoutFault[]> {
+/**
+ * Faults of the screen as drawn now, and, where the shown page or dialog scrolls, with each
+ * scroller at its end: what scrolls must stay out of its frame's margin all the way.
+ */
+export async function readLayout(page: Page, plan: LayoutPlan): Promise<LayoutFault[]> {
   const frames = plan.frames.map((f) => (typeof f === 'string' ? { selector: f } : f));
   const overlaps = [TOAST_OVER_TABLE, ...plan.overlaps].map(({ over, under }) => ({ over, under }));
-  return page.evaluate(readScreen, { parts: [...plan.parts], frames, overlaps, free: [...(plan.free ?? [])] });
+  const read = () => page.evaluate(readScreen, { parts: [...plan.parts], frames, overlaps, free: [...(plan.free ?? [])] });
+  const faults = await read();
+  const scrolled = await page.evaluate(() => {
+    const top = [...document.querySelectorAll('.app > .nav-page:not([hidden]), .app > .nav-barrier')].pop();
+    const scrollers = [...(top?.querySelectorAll('*') ?? [])].filter(
+      (el) => el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY),
+    );
+    for (const el of scrollers) el.scrollTop = el.scrollHeight;
+    return scrollers.length;
+  });
+  if (!scrolled) return faults;
+  const seen = new Set(faults.map((f) => `${f.element}: ${f.fault}`));
+  for (const f of await read()) {
+    if (!seen.has(`${f.element}: ${f.fault}`)) faults.push({ element: f.element, fault: `${f.fault}, scrolled to its end` });
+  }
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll('.app *')) if (el.scrollTop) el.scrollTop = 0;
+  });
+  return faults;
 }
 
 /** Resizes the window and waits until the app has laid itself out at the new size. */

@@ -31,10 +31,14 @@ export interface Overlap {
   why: string;
 }
 
-/** A frame whose inner box is its own box less `inset` px on each side (its border and padding when absent). */
+/**
+ * A frame and its inner box: its own box less its border and padding; less `inset` px on each
+ * side; or, for a picture stretched over it, less its `rim` (fractions of its width and height).
+ */
 export interface Frame {
   selector: string;
   inset?: number;
+  rim?: readonly [x: number, y: number];
 }
 
 /** What the check knows of a screen beyond its controls and texts, as CSS selectors. */
@@ -42,12 +46,14 @@ export interface LayoutPlan {
   /** Labelled parts (wheels, board, panels): each lies whole on the screen. */
   parts: readonly string[];
   /**
-   * Frames: every control and text inside one lies inside its inner box. A dialog's box is always
-   * a frame, and the screen is the frame of everything else.
+   * Frames: every control and text inside one lies inside its inner box. A dialog's box and a
+   * scroller are always frames, and the screen is the frame of everything else.
    */
   frames: readonly (string | Frame)[];
   /** Overlaps drawn on purpose. */
   overlaps: readonly Overlap[];
+  /** Controls placed by the screen's edges, not in the frame they are drawn in. */
+  free?: readonly string[];
 }
 
 /** Every game's toasts lie over the table and take its taps while they show: allowed on every screen. */
@@ -63,8 +69,9 @@ export interface LayoutFault {
 
 interface Plan {
   parts: string[];
-  frames: { selector: string; inset?: number }[];
+  frames: Frame[];
   overlaps: { over: string; under?: string }[];
+  free: string[];
 }
 
 /**
@@ -140,14 +147,18 @@ function readScreen(plan: Plan): LayoutFault[] {
   };
 
   const frameOf = (el: Element): { frame: Element | null; inner: Box } => {
+    if (plan.free.some((f) => el.matches(f))) return { frame: null, inner: screen };
     for (let a = el.parentElement; a; a = a.parentElement) {
       const dialogBox = a.parentElement?.matches('.nav-dialog') ?? false;
       const declared = plan.frames.find((f) => a.matches(f.selector));
-      if (declared || dialogBox) {
+      // A scroller's padding is its margin: what scrolls shows inside it.
+      const scroller = /auto|scroll/.test(getComputedStyle(a).overflowY + getComputedStyle(a).overflowX);
+      if (declared || dialogBox || scroller) {
         const r = a.getBoundingClientRect();
-        if (declared?.inset !== undefined) {
-          const i = declared.inset;
-          return { frame: a, inner: { left: r.left + i, top: r.top + i, right: r.right - i, bottom: r.bottom - i } };
+        if (declared?.inset !== undefined || declared?.rim) {
+          const x = declared.inset ?? declared.rim![0] * r.width;
+          const y = declared.inset ?? declared.rim![1] * r.height;
+          return { frame: a, inner: { left: r.left + x, top: r.top + y, right: r.right - x, bottom: r.bottom - y } };
         }
         const s = getComputedStyle(a);
         const px = (v: string) => parseFloat(v) || 0;
@@ -196,10 +207,12 @@ function readScreen(plan: Plan): LayoutFault[] {
   const points = (el: Element, r: Box): [string, number, number][] => {
     const w = r.right - r.left;
     const h = r.bottom - r.top;
-    const radius = parseFloat(getComputedStyle(el).borderTopLeftRadius) || 0;
+    // A corner's radii: "8px", "8px 4px" or a share of the box ("50%").
+    const [rx, ry = rx] = getComputedStyle(el).borderTopLeftRadius.split(' ');
+    const length = (v: string, side: number) => (v.endsWith('%') ? (parseFloat(v) / 100) * side : parseFloat(v) || 0);
     const tilted = inPerspective(el);
-    const inX = tilted ? 0.3 * w : Math.min(w / 2, Math.max(2, Math.min(radius, w / 2) * 0.5));
-    const inY = tilted ? 0.3 * h : Math.min(h / 2, Math.max(2, Math.min(radius, h / 2) * 0.5));
+    const inX = tilted ? 0.3 * w : Math.min(w / 2, Math.max(2, Math.min(length(rx, w), w / 2) * 0.5));
+    const inY = tilted ? 0.3 * h : Math.min(h / 2, Math.max(2, Math.min(length(ry, h), h / 2) * 0.5));
     const cx = (r.left + r.right) / 2;
     const cy = (r.top + r.bottom) / 2;
     return [
@@ -264,6 +277,8 @@ function readScreen(plan: Plan): LayoutFault[] {
       const texts = ownText(el);
       // A text is where its glyphs are; a control is its whole box.
       let r: Box;
+      // A wrapped line's last space may hang past the box.
+      let hang = 0;
       if (control || texts.length === 0) r = box(el.getBoundingClientRect());
       else {
         const range = document.createRange();
@@ -280,6 +295,7 @@ function readScreen(plan: Plan): LayoutFault[] {
           right: Math.max(...rects.map((q) => q.right)),
           bottom: Math.max(...rects.map((q) => q.bottom)),
         };
+        if (new Set(rects.map((q) => Math.round(q.top))).size > 1) hang = 1.5 * room;
         if (r.bottom - r.top > 2 * room + 2 && !/vertical/.test(getComputedStyle(el).writingMode)) {
           r.top += room;
           r.bottom -= room;
@@ -310,8 +326,9 @@ function readScreen(plan: Plan): LayoutFault[] {
         let turned = false;
         for (let a: Element | null = holder; a && !turned; a = a.parentElement) turned = getComputedStyle(a).transform !== 'none';
         const spills = holder.scrollWidth > holder.clientWidth + 1;
-        if (turned ? spills && r.right - r.left > right - left + 1 : r.right - r.left > right - left + 1) faults.push({ element: label, fault: `text ${round(r.right - r.left)}px wide in a box of ${round(right - left)}px` });
-        else if (!turned && (r.left < left - 1 || r.right > right + 1)) faults.push({ element: label, fault: `text runs out of its box (${show(r)} in ${show({ left, top: hr.top, right, bottom: hr.bottom })})` });
+        const slack = 1 + hang;
+        if (turned ? spills && r.right - r.left > right - left + slack : r.right - r.left > right - left + slack) faults.push({ element: label, fault: `text ${round(r.right - r.left)}px wide in a box of ${round(right - left)}px` });
+        else if (!turned && (r.left < left - slack || r.right > right + slack)) faults.push({ element: label, fault: `text runs out of its box (${show(r)} in ${show({ left, top: hr.top, right, bottom: hr.bottom })})` });
       }
       for (const [where, x, y] of points(el, seen)) {
         if (x < 0 || y < 0 || x >= W || y >= H) continue;
@@ -339,10 +356,32 @@ function readScreen(plan: Plan): LayoutFault[] {
 }
 
 /** Faults of the screen as drawn now. */
-export function readLayout(page: Page, plan: LayoutPlan): Promise<LayoutFault[]> {
+/**
+ * Faults of the screen as drawn now, and, where the shown page or dialog scrolls, with each
+ * scroller at its end: what scrolls must stay out of its frame's margin all the way.
+ */
+export async function readLayout(page: Page, plan: LayoutPlan): Promise<LayoutFault[]> {
   const frames = plan.frames.map((f) => (typeof f === 'string' ? { selector: f } : f));
   const overlaps = [TOAST_OVER_TABLE, ...plan.overlaps].map(({ over, under }) => ({ over, under }));
-  return page.evaluate(readScreen, { parts: [...plan.parts], frames, overlaps });
+  const read = () => page.evaluate(readScreen, { parts: [...plan.parts], frames, overlaps, free: [...(plan.free ?? [])] });
+  const faults = await read();
+  const scrolled = await page.evaluate(() => {
+    const top = [...document.querySelectorAll('.app > .nav-page:not([hidden]), .app > .nav-barrier')].pop();
+    const scrollers = [...(top?.querySelectorAll('*') ?? [])].filter(
+      (el) => el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY),
+    );
+    for (const el of scrollers) el.scrollTop = el.scrollHeight;
+    return scrollers.length;
+  });
+  if (!scrolled) return faults;
+  const seen = new Set(faults.map((f) => `${f.element}: ${f.fault}`));
+  for (const f of await read()) {
+    if (!seen.has(`${f.element}: ${f.fault}`)) faults.push({ element: f.element, fault: `${f.fault}, scrolled to its end` });
+  }
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll('.app *')) if (el.scrollTop) el.scrollTop = 0;
+  });
+  return faults;
 }
 
 /** Resizes the window and waits until the app has laid itself out at the new size. */

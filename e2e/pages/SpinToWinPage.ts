@@ -32,8 +32,11 @@ export class SpinToWinPage extends GamePage {
   layoutPlan(): LayoutPlan {
     return {
       parts: ['.spin-wheel-stack', '.spin-top', '[aria-label="numbers"]', '[aria-label="chips"]', '[aria-label="actions"]', '.spin-timer', '.spin-stake'],
-      frames: ['.spin-balance', '.spin-strip-box', '.spin-stake-box', '.spin-stake', '.spin-timer'],
+      // The info dialog's picture has a rim of 14 of its 1600 × 900.
+      frames: ['.spin-balance', '.spin-strip-box', '.spin-stake-box', '.spin-stake', '.spin-timer', { selector: '.spin-info', rim: [14 / 1600, 14 / 900] }],
       overlaps: [],
+      // 10 px from the screen's top right corner, over the dialog's.
+      free: ['.spin-info-close'],
     };
   }
 

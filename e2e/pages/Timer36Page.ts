@@ -16,13 +16,36 @@ export class Timer36Page extends GamePage {
     return {
       parts: ['[aria-label="board"]', '[aria-label="controls"]', '.t36-top', '.t36-big-wheel-box', '[aria-label="small wheel"]'],
       frames: ['.t36-info-face', '.t36-total-face'],
-      overlaps: [],
+      overlaps: [
+        {
+          over: '[aria-label="board"] button, [aria-label="board"] button *',
+          under: '[aria-label="board"] button',
+          why: 'a split, street or corner spot lies over the edges of its numbers',
+        },
+        { over: '.t36-cell-image, .t36-marker', under: '[aria-label="board"]', why: "a stake's chip and the result's marker lie on their spot" },
+      ],
     };
   }
 
-  /** The leave dialog, the neighbour and history dialogs. */
+  /** The leave dialog, the neighbour and history dialogs, and the rules screen. */
   layoutViews(): LayoutView[] {
-    return [...super.layoutViews(), this.dialogView('neighbour dialog', 'Neighbour'), this.dialogView('history dialog', 'Game History')];
+    const rules = this.page.locator('.nav-page:not([hidden])[data-route="/game36Rules"]');
+    return [
+      ...super.layoutViews(),
+      this.dialogView('neighbour dialog', 'Neighbour'),
+      this.dialogView('history dialog', 'Game History'),
+      {
+        name: 'rules screen',
+        open: async () => {
+          await this.tap('Rules');
+          await rules.waitFor();
+        },
+        close: async () => {
+          await this.tap('Back');
+          await rules.waitFor({ state: 'detached' });
+        },
+      },
+    ];
   }
 
   async tap(name: string): Promise<void> {

@@ -8,6 +8,12 @@ import { AppBtn } from '../../res/AppBtn';
 import { LockIcon, PersonIcon } from '../../res/icons';
 import { asset } from '../../utils/asset';
 
+/**
+ * The notices' fixed text sizes fit their boxes (fractions of the width) from this width up; on a
+ * narrower screen they scale down with it, so that no line runs under the badge or the next one.
+ */
+const FULL_TEXT_WIDTH = 830;
+
 export function LoginScreen() {
   const context = useScreenContext();
   const auth = useWatch(AuthViewModel);
@@ -18,6 +24,8 @@ export function LoginScreen() {
 
   const quit = useCallback(() => context.navigator.quit(), [context]);
   useBackHandler(quit);
+
+  const text = (size: number) => ({ fontSize: size * Math.min(1, screenWidth / FULL_TEXT_WIDTH) });
 
   const login = () => auth.loginApi({ username: userName, password }, context);
 
@@ -38,23 +46,23 @@ export function LoginScreen() {
               left: 0.05 * screenWidth - 0.17 * screenHeight,
             }}
           />
-          <span className="red" style={{ fontSize: 10 }}>
+          <span className="red" style={text(10)}>
             STRICTLY FOR AMUSEMENT ONLY
           </span>
-          <span className="white" style={{ fontSize: 8 }}>
+          <span className="white" style={text(8)}>
             You Should be eighteen years and above.
           </span>
         </div>
         <div className="login-free" style={{ height: 0.15 * screenHeight, width: 0.6 * screenWidth }}>
           <div className="login-free-title">
-            <span className="red" style={{ fontSize: 18 }}>
+            <span className="red" style={text(18)}>
               FREE TO PLAY
             </span>
-            <span className="white" style={{ fontSize: 8 }}>
+            <span className="white" style={text(8)}>
               Amusement and Social Gaming Site
             </span>
           </div>
-          <ul className="login-points" style={{ fontSize: 9 }}>
+          <ul className="login-points" style={text(9)}>
             <li>
               <span className="white"># Register And </span>
               <span className="red">PLAY FOR FREE</span>

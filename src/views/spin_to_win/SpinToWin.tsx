@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { useRead, useScreenSize } from '../../app/hooks';
-import { isSmallScreen } from '../../app/screenSize';
 import { useGameScreen } from '../../game/useGameScreen';
 import { asset } from '../../utils/asset';
 import { RoutesName } from '../../utils/RoutesName';
@@ -14,6 +13,7 @@ import { SpinStakePanel } from './widgets/SpinStakePanel';
 import { SpinTimer } from './widgets/SpinTimer';
 import { SpinTopBar } from './widgets/SpinTopBar';
 import { SpinWheelAssembly } from './widgets/SpinWheelAssembly';
+import { wheelBottom } from './widgets/wheelPlace';
 import './SpinToWin.css';
 
 /**
@@ -24,7 +24,7 @@ import './SpinToWin.css';
 export function SpinToWin() {
   const controller = useRead(SpinController);
   const results = useRead(SpinResultViewModel);
-  const { width: W } = useScreenSize();
+  const { width: W, height: H } = useScreenSize();
 
   const { context, openExit } = useGameScreen({
     controller,
@@ -42,7 +42,7 @@ export function SpinToWin() {
 
   // The wheel draws its own frames; only a resize draws it again.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the size is read inside the wheel
-  const wheel = useMemo(() => <SpinWheelAssembly />, [W]);
+  const wheel = useMemo(() => <SpinWheelAssembly />, [W, H]);
 
   return (
     <div className="page spin" style={{ backgroundImage: `url("${asset('assets/spin/spin_bg.png')}")` }}>
@@ -58,7 +58,7 @@ export function SpinToWin() {
           </div>
         </div>
       </div>
-      <div className="spin-wheel-place" style={{ left: 0.022 * W, bottom: (isSmallScreen() ? 0.08 : 0.1) * W }}>
+      <div className="spin-wheel-place" style={{ left: 0.022 * W, bottom: wheelBottom(W) }}>
         {wheel}
       </div>
     </div>

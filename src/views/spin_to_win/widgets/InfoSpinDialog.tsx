@@ -17,11 +17,19 @@ const TABS: readonly InfoTab<Tab>[] = [
  * RULES and GAME HISTORY, opened by the info button. While it is shown the controller knows how
  * to close it (the close of betting does); whatever closes it clears the controller's flag.
  */
+/** The rim of the dialog's picture, as shares of its width and height: the body lies 5 pixels inside it. */
+const RIM = { x: 14 / 1600, y: 14 / 900 } as const;
+const BODY_INSET = 5;
+
 export function InfoSpinDialog() {
   const controller = useRead(SpinController);
   const history = useRead(SpinHistoryViewModel);
   const close = useCloseDialog();
   const { width: W, height: H } = useScreenSize();
+
+  const width = W - 80;
+  const height = H - 48;
+  const padding = `${BODY_INSET + RIM.y * height}px ${BODY_INSET + RIM.x * width}px`;
 
   useEffect(() => controller.holdInfoDialog(close), [controller, close]);
   // Asked once per opening: a mount undone at once (the development double mount) asks nothing.
@@ -43,7 +51,7 @@ export function InfoSpinDialog() {
         page={(tab) => (tab === 'rules' ? <SpinToWinRules /> : <SpinToWinHistory />)}
         closeAt="tabs"
         className="spin-info"
-        style={{ backgroundImage: `url("${asset('assets/spin/rule_bg.png')}")`, width: W - 80, height: H - 48 }}
+        style={{ backgroundImage: `url("${asset('assets/spin/rule_bg.png')}")`, width, height, padding }}
         tabsClassName="spin-info-tabs"
         pageClassName="spin-info-page"
         renderTab={(tab, selected, select) => (

@@ -9,6 +9,7 @@ import { ProfileViewModel } from '../../../view_model/ProfileViewModel';
 import { SpinController } from '../controller/SpinController';
 import { InfoSpinDialog } from './InfoSpinDialog';
 import { SpinResult } from './SpinResult';
+import { TOP_BAR_HEIGHT } from './wheelPlace';
 
 const balanceOf = (p: ProfileViewModel) => formatBalance(p.balance);
 
@@ -43,7 +44,7 @@ export const SpinTopBar = memo(function SpinTopBar({ onClose }: { onClose: () =>
   }, [controller, context]);
 
   return (
-    <div className="spin-top" style={{ height: 0.15 * H }}>
+    <div className="spin-top" style={{ height: TOP_BAR_HEIGHT * H }}>
       <div className="spin-points">
         <span style={label}>POINTS</span>
         <SpinBalance width={0.1 * W} height={0.075 * H} fontSize={small ? 20 : 0.045 * H} />

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { WheelSpin } from '../../../anim/WheelSpin';
-import { usePageActive, useRead, useScreenSize } from '../../../app/hooks';
+import { usePageActive, useRead } from '../../../app/hooks';
 import type { WheelSlot } from '../../../game/WheelSlot';
 import { SpinResultViewModel } from '../view_model/SpinResultViewModel';
 
@@ -11,9 +11,8 @@ export const TAKE_UP_MS = 500;
  * The number wheel, turning clockwise by the shared scheme to the result's "win_index"; half a
  * second after it is made it stands on the newest result held, without a spin.
  */
-export function SpinWheel({ slot }: { slot: WheelSlot }) {
+export function SpinWheel({ slot, diameter }: { slot: WheelSlot; diameter: number }) {
   const results = useRead(SpinResultViewModel);
-  const { width: W } = useScreenSize();
   const active = usePageActive();
   const shown = useRef(active);
   useEffect(() => {
@@ -35,7 +34,7 @@ export function SpinWheel({ slot }: { slot: WheelSlot }) {
       slot={slot}
       label="wheel"
       image="assets/spin/s_second_wheel.png"
-      diameter={0.322 * W}
+      diameter={diameter}
       segmentCount={10}
       turnTimeMs={1100}
       finishTimeMs={2200}

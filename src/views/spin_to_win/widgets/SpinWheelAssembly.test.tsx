@@ -11,8 +11,8 @@ import { SpinWheelAssembly } from './SpinWheelAssembly';
 
 const TURN = 2 * Math.PI;
 
-function openTable(results: SpinResultData[] = []) {
-  recordScreenSize(1280, 720);
+function openTable(results: SpinResultData[] = [], width = 1280, height = 720) {
+  recordScreenSize(width, height);
   const t = makeTestContext({ register: [SpinController, SpinResultViewModel, SpinHistoryViewModel], screen: '/zoro2Ziz' });
   const controller = t.registry.get(SpinController);
   t.registry.get(SpinResultViewModel).setListData(results);
@@ -77,6 +77,31 @@ describe('the wheel', () => {
     act(() => controller.wheels[0].stop(4));
     act(() => vi.advanceTimersByTime(6000));
     expect(turns() % 1).toBeCloseTo(0.4, 3);
+  });
+});
+
+describe('the square', () => {
+  // 0.37 of the width, unless it would then reach into the top bar (0.15 of the height) from its
+  // bottom edge, 0.1 (or, below a width of 850, 0.08) of the width above the screen's.
+  it.each([
+    [1280, 720, 0.37 * 1280],
+    [1280, 800, 0.37 * 1280],
+    [915, 412, 0.85 * 412 - 0.1 * 915],
+    [800, 360, 0.85 * 360 - 0.08 * 800],
+    [740, 360, 0.85 * 360 - 0.08 * 740],
+  ])('at %i × %i is %f wide, every layer and bulb in proportion', (width, height, side) => {
+    const { controller, draw } = openTable([], width, height);
+    draw();
+    act(() => controller.setIsAnimationOpen(true));
+    const stack = document.querySelector('.spin-wheel-stack') as HTMLElement;
+    const size = (el: Element) => parseFloat((el as HTMLElement).style.width);
+    expect(size(stack)).toBeCloseTo(side, 6);
+    const share = (fraction: number) => (fraction / 0.37) * side;
+    expect([...stack.querySelectorAll('.spin-disc')].map(size)).toEqual([share(0.35), share(0.12), share(0.37)].map((v) => expect.closeTo(v, 6)));
+    expect(size(screen.getByRole('img', { name: 'wheel' }))).toBeCloseTo(share(0.322), 6);
+    const first = document.querySelector('.spin-bulb-box') as HTMLElement;
+    expect([parseFloat(first.style.left), parseFloat(first.style.top)]).toEqual([expect.closeTo(share(0.12), 6), expect.closeTo(share(0.014), 6)]);
+    expect(parseFloat(first.style.width)).toBeCloseTo((side / (0.37 * width)) * 0.04 * width, 6);
   });
 });
 

@@ -6,8 +6,9 @@ import { SpinController } from '../controller/SpinController';
 import { SpinResultViewModel } from '../view_model/SpinResultViewModel';
 import { SpinWheel } from './SpinWheel';
 import { SpinWheelBulb } from './SpinWheelBulb';
+import { WHEEL_SQUARE, wheelUnit } from './wheelPlace';
 
-/** Each bulb's top-left corner from the square's, in fractions of the width, clockwise from the top. */
+/** Each bulb's top-left corner from the square's, in fractions of the assembly's unit, clockwise from the top. */
 const BULBS: readonly (readonly [number, number])[] = [
   [0.12, 0.014], [0.22, 0.014], [0.265, 0.039], [0.3, 0.075], [0.325, 0.12], [0.335, 0.175], [0.325, 0.23],
   [0.3, 0.27], [0.265, 0.31], [0.22, 0.335], [0.165, 0.34], [0.11, 0.335], [0.065, 0.31], [0.03, 0.275],
@@ -35,31 +36,36 @@ const SpinWheelCentre = memo(function SpinWheelCentre() {
 
 const SpinBulbRing = memo(function SpinBulbRing() {
   const shown = useSelect(SpinController, bulbsOf);
-  const { width: W } = useScreenSize();
+  const { width: W, height: H } = useScreenSize();
+  const unit = wheelUnit(W, H);
   if (!shown) return null;
   return (
     <span className="spin-bulbs" role="img" aria-label="bulbs">
       {BULBS.map(([left, top], i) => (
-        <SpinWheelBulb key={i} left={left * W} top={top * W} />
+        <SpinWheelBulb key={i} left={left * unit} top={top * unit} scale={unit / W} />
       ))}
     </span>
   );
 });
 
-/** The outer ring, the wheel, the centre disc, the frame and, while a round settles, the bulbs. */
+/**
+ * The outer ring, the wheel, the centre disc, the frame and, while a round settles, the bulbs;
+ * sized by fractions of the screen's width, or of less where that would not fit (`wheelUnit`).
+ */
 export const SpinWheelAssembly = memo(function SpinWheelAssembly() {
   const controller = useRead(SpinController);
-  const { width: W } = useScreenSize();
+  const { width: W, height: H } = useScreenSize();
+  const unit = wheelUnit(W, H);
   const disc = (fraction: number, image: string) => ({
-    width: fraction * W,
-    height: fraction * W,
+    width: fraction * unit,
+    height: fraction * unit,
     backgroundImage: `url("${asset(image)}")`,
   });
   return (
-    <div className="spin-wheel-stack" style={{ width: 0.37 * W, height: 0.37 * W }}>
+    <div className="spin-wheel-stack" style={{ width: WHEEL_SQUARE * unit, height: WHEEL_SQUARE * unit }}>
       <span className="spin-disc" style={disc(0.35, 'assets/spin/s_first_wheel.png')} />
       <div className="spin-layer">
-        <SpinWheel slot={controller.wheels[0]} />
+        <SpinWheel slot={controller.wheels[0]} diameter={0.322 * unit} />
       </div>
       <span className="spin-disc spin-centre-disc" style={disc(0.12, 'assets/spin/s_third_wheel.png')}>
         <SpinWheelCentre />

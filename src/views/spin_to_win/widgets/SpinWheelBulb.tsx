@@ -13,17 +13,20 @@ export function nextBulbColor(color: string): string {
   return GREEN;
 }
 
-/** One bulb of the ring, stepping its colour every 300 ms while it exists; it redraws alone. */
-export function SpinWheelBulb({ left, top }: { left: number; top: number }) {
+/**
+ * One bulb of the ring, stepping its colour every 300 ms while it exists; it redraws alone. Its
+ * box is `scale` of 0.04 of the screen's sides: the assembly's own scale.
+ */
+export function SpinWheelBulb({ left, top, scale }: { left: number; top: number; scale: number }) {
   const { width: W, height: H } = useScreenSize();
   const [bulbColor, setBulbColor] = useState(GREEN);
   useEffect(() => {
     const timer = setInterval(() => setBulbColor(nextBulbColor), STEP_MS);
     return () => clearInterval(timer);
   }, []);
-  const side = Math.min(0.04 * W, 0.04 * H);
+  const side = scale * Math.min(0.04 * W, 0.04 * H);
   return (
-    <span className="spin-bulb-box" style={{ left, top, width: 0.04 * W, height: 0.04 * H }}>
+    <span className="spin-bulb-box" style={{ left, top, width: scale * 0.04 * W, height: scale * 0.04 * H }}>
       <span
         className="spin-bulb"
         data-color={bulbColor}

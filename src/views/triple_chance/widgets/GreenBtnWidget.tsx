@@ -17,7 +17,7 @@ export const GreenBtnWidget = memo(function GreenBtnWidget({ label, onTap, shade
       <button
         type="button"
         className="green-btn"
-        style={{ ...size, backgroundImage: `url("${asset('assets/triple_chance/g_btn_bg.png')}")` }}
+        style={{ backgroundImage: `url("${asset('assets/triple_chance/g_btn_bg.png')}")` }}
         onClick={shaded ? undefined : onTap}
         aria-disabled={shaded}
       >

@@ -50,11 +50,13 @@ afterEach(() => {
 });
 
 describe('TripleChanceWheels', () => {
+  // Half the width, or the height where that is less: every layer keeps its proportion to the square.
   it.each([
-    [800, 400, [344, 240, 160], 96, 64],
-    [1280, 640, [550.4, 384, 256], 153.6, 102.4],
-  ])('at a width of %i draws, bottom to top, the three wheels, the centre disc and the frame', (width, side, wheels, disc, text) => {
-    openScreen(width).draw(<TripleChanceWheels controller={{ wheels: [new WheelSlot(), new WheelSlot(), new WheelSlot()] }} />);
+    [1280, 720, 640, [550.4, 384, 256], 153.6, 102.4],
+    [1000, 500, 500, [430, 300, 200], 120, 80],
+    [800, 360, 360, [309.6, 216, 144], 86.4, 57.6],
+  ])('at %i × %i draws, bottom to top, the three wheels, the centre disc and the frame', (width, height, side, wheels, disc, text) => {
+    openScreen(width, height).draw(<TripleChanceWheels controller={{ wheels: [new WheelSlot(), new WheelSlot(), new WheelSlot()] }} />);
     const stack = screen.getByRole('group', { name: 'wheels' });
     expect([stack.style.width, stack.style.height]).toEqual([`${side}px`, `${side}px`]);
     const layers = [...stack.children] as HTMLElement[];

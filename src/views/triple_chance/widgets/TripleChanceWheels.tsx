@@ -1,6 +1,6 @@
 import { WheelSpin } from '../../../anim/WheelSpin';
 import type { WheelDirection } from '../../../anim/WheelSpinState';
-import { screenWidth } from '../../../app/screenSize';
+import { screenHeight, screenWidth } from '../../../app/screenSize';
 import type { WheelSlot } from '../../../game/WheelSlot';
 import { asset } from '../../../utils/asset';
 import './TripleChanceWheels.css';
@@ -17,8 +17,11 @@ const WHEELS: readonly { label: string; image: string; diameter: number; directi
  * on top; the screen draws the table background and places the square.
  */
 export function TripleChanceWheels({ controller }: { controller: { readonly wheels: readonly [WheelSlot, WheelSlot, WheelSlot] } }) {
-  const side = 0.5 * screenWidth;
-  const disc = 0.12 * screenWidth;
+  // Half the width, unless that is taller than the screen: then the whole square, every layer in
+  // proportion, takes the screen's height.
+  const side = Math.min(0.5 * screenWidth, screenHeight);
+  const unit = side / 0.5;
+  const disc = 0.12 * unit;
   return (
     <div className="tc-wheel-stack" role="group" aria-label="wheels" style={{ width: side, height: side }}>
       {WHEELS.map(({ label, image, diameter, direction }, i) => (
@@ -27,7 +30,7 @@ export function TripleChanceWheels({ controller }: { controller: { readonly whee
           slot={controller.wheels[i]}
           label={label}
           image={image}
-          diameter={diameter * screenWidth}
+          diameter={diameter * unit}
           segmentCount={10}
           turnTimeMs={1100}
           finishTimeMs={2200}
@@ -38,7 +41,7 @@ export function TripleChanceWheels({ controller }: { controller: { readonly whee
         className="tc-centre-disc"
         style={{ width: disc, height: disc, backgroundImage: `url("${asset('assets/triple_chance/t_center_circle.png')}")` }}
       >
-        <img src={asset('assets/triple_chance/triple_text.png')} alt="" style={{ width: 0.08 * screenWidth }} />
+        <img src={asset('assets/triple_chance/triple_text.png')} alt="" style={{ width: 0.08 * unit }} />
       </div>
       <img className="tc-wheel-frame" src={asset('assets/triple_chance/circle_bg.png')} alt="" style={{ width: side, height: side }} />
     </div>

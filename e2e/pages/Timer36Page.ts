@@ -14,15 +14,40 @@ const WHEEL_START_MS = 1000;
 export class Timer36Page extends GamePage {
   layoutPlan(): LayoutPlan {
     return {
-      parts: ['[aria-label="board"]', '[aria-label="controls"]', '.t36-top', '.t36-big-wheel-box', '[aria-label="small wheel"]'],
+      // The board's own box holds undrawn corners (under the zero, beside the chip tray) that its
+      // perspective throws far out: what is drawn of it is its spots, checked one by one, and the tray.
+      parts: ['.t36-chip-tray', '[aria-label="controls"]', '.t36-top', '.t36-big-wheel-box', '.t36-small-wheel'],
       frames: ['.t36-info-face', '.t36-total-face'],
-      overlaps: [],
+      overlaps: [
+        {
+          over: '[aria-label="board"] *',
+          under: '[aria-label="board"]',
+          why: "the board in perspective: a spot's box on screen bounds a skewed cell, and the line targets lie on the cells",
+        },
+        { over: '.t36-table, .t36-table *', under: '[aria-label="board"]', why: "a tilted spot's box on screen reaches past the spot" },
+        { over: '.t36-big-wheel-box *', under: '.t36-big-wheel-box', why: 'the big wheel seen through its window, under its mark' },
+      ],
     };
   }
 
-  /** The leave dialog, the neighbour and history dialogs. */
+  /** The leave dialog, the neighbour and history dialogs, and the rules screen. */
   layoutViews(): LayoutView[] {
-    return [...super.layoutViews(), this.dialogView('neighbour dialog', 'Neighbour'), this.dialogView('history dialog', 'Game History')];
+    return [
+      ...super.layoutViews(),
+      this.dialogView('neighbour dialog', 'Neighbour'),
+      this.dialogView('history dialog', 'Game History'),
+      {
+        name: 'rules screen',
+        open: async () => {
+          await this.tap('Rules');
+          await this.text('Payouts:').waitFor();
+        },
+        close: async () => {
+          await this.page.keyboard.press('Escape');
+          await this.text('Payouts:').waitFor({ state: 'hidden' });
+        },
+      },
+    ];
   }
 
   async tap(name: string): Promise<void> {

@@ -1,5 +1,6 @@
 import { useSelect } from '../../../app/hooks';
 import { screenWidth } from '../../../app/screenSize';
+import { fitFontSize } from '../../../game/fitText';
 import { CircularPercentIndicator } from '../../../res/CircularPercentIndicator';
 import { asset } from '../../../utils/asset';
 import { Timer36Controller } from '../controller/Timer36Controller';
@@ -24,11 +25,16 @@ export function Timer36Countdown() {
   const time = useSelect(Timer36Controller, (c) => (c.timerStatus === 1 ? c.timerBetTime : null));
   if (time === null) return null;
   const radius = screenWidth / 25;
+  const text = `Time Left:${time}`;
   return (
     <>
-      <span className="t36-time-left">Time Left:{time}</span>
+      {/* Kept to its column's width (the watch's): wider, it would lie over the chip rack. */}
+      <span className="t36-time-left" style={{ fontSize: fitFontSize(text, 0.12 * screenWidth, 0.05 * screenWidth, 16) }}>
+        {text}
+      </span>
       <div className="t36-watch" style={{ width: 0.12 * screenWidth, height: 0.1 * screenWidth, backgroundImage: `url("${asset('assets/timer_36/watch_40.png')}")` }}>
-        <CircularPercentIndicator percent={countdownPercent(time)} radius={radius} lineWidth={screenWidth / 25} progressColor={countdownColor(time)} anticlockwise />
+        {/* A ring keeps its first box; a new window size makes a new ring. */}
+        <CircularPercentIndicator key={screenWidth} percent={countdownPercent(time)} radius={radius} lineWidth={screenWidth / 25} progressColor={countdownColor(time)} anticlockwise />
       </div>
     </>
   );

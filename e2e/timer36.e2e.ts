@@ -174,9 +174,20 @@ describe.each([
 
     await t.tap('Game History');
     await page.getByRole('table', { name: 'history' }).waitFor();
-    expect(await page.getByRole('dialog', { name: 'Game History' }).getByText('ZIZUZ 36 IVIRE').count()).toBe(1);
+    const history = page.getByRole('dialog', { name: 'Game History' });
+    expect(await history.getByText('ZIZUZ 36 IVIRE').count()).toBe(1);
     await h.screenshot(page, `t36-history-${size}`);
     await t.tap('Close');
+    await history.waitFor({ state: 'detached' });
+    // Inside its margins a tap leaves it open; on them, outside it, the tap closes it.
+    await t.tap('Game History');
+    await history.getByText('ZIZUZ 36 IVIRE').click();
+    await page.clock.runFor(500);
+    expect(await history.count()).toBe(1);
+    const frame = (await history.locator('.t36-history').boundingBox())!;
+    expect([frame.x, frame.y, width - frame.x - frame.width, height - frame.y - frame.height].map(Math.round)).toEqual([40, 24, 40, 24]);
+    await page.mouse.click(20, height / 2);
+    await history.waitFor({ state: 'detached' });
 
     await t.tap('Rules');
     await t.text('Payouts:').waitFor();

@@ -14,22 +14,24 @@ const WHEEL_START_MS = 1000;
 export class Timer36Page extends GamePage {
   layoutPlan(): LayoutPlan {
     return {
-      parts: ['[aria-label="board"]', '[aria-label="controls"]', '.t36-top', '.t36-big-wheel-box', '[aria-label="small wheel"]'],
+      // The board's own box holds undrawn corners (under the zero, beside the chip tray) that its
+      // perspective throws far out: what is drawn of it is its spots, checked one by one, and the tray.
+      parts: ['.t36-chip-tray', '[aria-label="controls"]', '.t36-top', '.t36-big-wheel-box', '.t36-small-wheel'],
       frames: ['.t36-info-face', '.t36-total-face'],
       overlaps: [
         {
-          over: '[aria-label="board"] button, [aria-label="board"] button *',
-          under: '[aria-label="board"] button',
-          why: 'a split, street or corner spot lies over the edges of its numbers',
+          over: '[aria-label="board"] *',
+          under: '[aria-label="board"]',
+          why: "the board in perspective: a spot's box on screen bounds a skewed cell, and the line targets lie on the cells",
         },
-        { over: '.t36-cell-image, .t36-marker', under: '[aria-label="board"]', why: "a stake's chip and the result's marker lie on their spot" },
+        { over: '.t36-table, .t36-table *', under: '[aria-label="board"]', why: "a tilted spot's box on screen reaches past the spot" },
+        { over: '.t36-big-wheel-box *', under: '.t36-big-wheel-box', why: 'the big wheel seen through its window, under its mark' },
       ],
     };
   }
 
   /** The leave dialog, the neighbour and history dialogs, and the rules screen. */
   layoutViews(): LayoutView[] {
-    const rules = this.page.locator('.nav-page:not([hidden])[data-route="/game36Rules"]');
     return [
       ...super.layoutViews(),
       this.dialogView('neighbour dialog', 'Neighbour'),
@@ -38,11 +40,11 @@ export class Timer36Page extends GamePage {
         name: 'rules screen',
         open: async () => {
           await this.tap('Rules');
-          await rules.waitFor();
+          await this.text('Payouts:').waitFor();
         },
         close: async () => {
-          await this.tap('Back');
-          await rules.waitFor({ state: 'detached' });
+          await this.page.keyboard.press('Escape');
+          await this.text('Payouts:').waitFor({ state: 'hidden' });
         },
       },
     ];

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { useScreenContext } from '../../app/ScreenContext';
 import { useRead, useSelect } from '../../app/hooks';
 import { useGameScreen } from '../../game/useGameScreen';
@@ -16,6 +16,7 @@ import { Timer36Countdown } from './widgets/Timer36Countdown';
 import { Timer36History } from './widgets/Timer36History';
 import { TimerNeighbourDialog } from './widgets/TimerNeighbourDialog';
 import { TimerThirteenHistory } from './widgets/TimerThirteenHistory';
+import { useFitOnScreen } from './widgets/useFitOnScreen';
 import './Timer36.css';
 
 /**
@@ -30,11 +31,16 @@ const TURN = `rotate(${Math.PI - 1.47}rad)`;
 const balanceOf = (profile: ProfileViewModel) => formatBalance(profile.balance);
 const nameOf = (profile: ProfileViewModel) => profile.userName;
 
-/** Remove, double and clear: shown while stakes lie on the board and betting is open. */
+/**
+ * Remove, double and clear: shown while stakes lie on the board and betting is open. They stand
+ * over the balance column, clear of the board: in the control row they would lie over the chip
+ * rack at every landscape size. Their places in the row stay, empty, so the other items keep theirs.
+ */
 function BookButtons() {
   const controller = useRead(Timer36Controller);
   const context = useScreenContext();
   const shown = useSelect(Timer36Controller, (c) => c.bets.length > 0 && !c.hideButtons);
+  if (!shown) return null;
   const width = 0.11 * screenWidth;
   const height = 0.08 * screenHeight;
   const buttons = [
@@ -42,14 +48,16 @@ function BookButtons() {
     ['assets/timer_36/double.png', 'DOUBLE', () => controller.doubleAllBets(context)],
     ['assets/timer_36/clear_bet.png', 'CLEAR', () => controller.clearAll(context)],
   ] as const;
-  return buttons.map(([image, label, onTap]) =>
-    shown ? (
-      <ImageButton key={label} image={image} label={label} onTap={onTap} width={width} height={height} />
-    ) : (
-      <div key={label} className="t36-empty-place" style={{ width, height: 0.05 * screenWidth }} />
-    ),
+  return (
+    <div className="t36-book-buttons" style={{ gap: 0.01 * screenHeight, marginBottom: 0.02 * screenHeight }}>
+      {buttons.map(([image, label, onTap]) => (
+        <ImageButton key={label} image={image} label={label} onTap={onTap} width={width} height={height} />
+      ))}
+    </div>
   );
 }
+
+const emptyPlace = (key: string) => <div key={key} className="t36-empty-place" style={{ width: 0.11 * screenWidth, height: 0.05 * screenWidth }} />;
 
 /** The Timer 36 game screen: the board, the result panel along the top, the control row below. */
 export function Timer36View() {
@@ -80,13 +88,19 @@ export function Timer36View() {
     [context],
   );
 
+  const fit = useRef<HTMLDivElement>(null);
+  useFitOnScreen(fit, '.t36-spot, .t36-chip-tray');
+
   return (
     <div className="page t36" style={{ width: screenWidth, height: screenHeight }}>
       <div className="t36-table" style={{ backgroundImage: `url("${asset('assets/timer_36/blue_36_bg.png')}")` }}>
-        <div className="t36-tilt-outer">
-          <div className="t36-tilt" style={{ transform: TILT }}>
-            <div className="t36-turn" style={{ transform: TURN }}>
-              <Timer36Board />
+        <div ref={fit} className="t36-fit">
+          <div className="t36-tilt-outer">
+            <div className="t36-tilt" style={{ transform: TILT }}>
+              <div className="t36-turn" style={{ transform: TURN }}>
+                {/* Keyed by the size: every spot is laid out again in the new fractions. */}
+                <Timer36Board key={`${screenWidth}x${screenHeight}`} />
+              </div>
             </div>
           </div>
         </div>
@@ -96,11 +110,12 @@ export function Timer36View() {
       </div>
       <div className="t36-controls" role="group" aria-label="controls">
         <div className="t36-stack">
+          <BookButtons />
           <ImageButton image="assets/timer_36/neighbour.png" label="Neighbour" onTap={openNeighbours} width={0.1 * screenWidth} height={0.08 * screenHeight} />
           <InfoTile title="POINT BALANCE" of={ProfileViewModel} pick={balanceOf} />
         </div>
         <InfoTile title="NAME" of={ProfileViewModel} pick={nameOf} />
-        <BookButtons />
+        {['remove', 'double', 'clear'].map(emptyPlace)}
         <ImageButton image="assets/timer_36/game_history.png" label="Game History" onTap={openHistory} width={0.11 * screenWidth} height={0.08 * screenHeight} />
         <div className="t36-stack centred">
           <Timer36Countdown />

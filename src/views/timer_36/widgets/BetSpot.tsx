@@ -1,6 +1,6 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import { useScreenContext } from '../../../app/ScreenContext';
-import { useRead, useSelect } from '../../../app/hooks';
+import { useRead } from '../../../app/hooks';
 import { screenHeight, screenWidth } from '../../../app/screenSize';
 import { fitFontSize } from '../../../game/fitText';
 import { asset } from '../../../utils/asset';
@@ -9,7 +9,7 @@ import { RED_NUMBERS } from '../controller/timer36Table';
 import { px, type BoardSpot } from './boardSpots';
 import { DiamondShape } from './DiamondShape';
 import { StakeChip } from './StakeChip';
-import { stakeOn } from './stakeTable';
+import type { BoardFeed } from './BoardFeed';
 import { TempleShape } from './TempleShape';
 
 const CHIP_SIZE: Record<BoardSpot['kind'], number> = { number: 0.03, zero: 0.03, column: 0.03, dozen: 0.035, even: 0.035, colour: 0.035, line: 0.025 };
@@ -19,8 +19,8 @@ function numberImage(n: number): string {
   return RED_NUMBERS.has(n) ? 'assets/timer_36/red.png' : 'assets/timer_36/black.png';
 }
 
-/** What a cell shows under its chip. */
-function Face({ spot, width, height }: { spot: BoardSpot; width: number; height: number }) {
+/** What a cell shows under its chip; drawn once, whatever its stake. */
+const Face = memo(function Face({ spot, width, height }: { spot: BoardSpot; width: number; height: number }) {
   if (spot.kind === 'colour') {
     return (
       <DiamondShape width={0.08 * screenWidth} height={0.06 * screenWidth} fillColor={spot.id === 45 ? '#E30000' : '#000'} borderColor="#000" borderWidth={0.7} />
@@ -45,34 +45,22 @@ function Face({ spot, width, height }: { spot: BoardSpot; width: number; height:
     );
   }
   return text;
-}
-
-/** The result marker, over the cell of the last result's number while the board marks it. */
-function ResultMarker({ number }: { number: number }) {
-  const marked = useSelect(Timer36Controller, (c) => c.markResult && c.resultNumber === number);
-  if (!marked) return null;
-  return <img className="t36-marker" src={asset('assets/timer_36/show_result.png')} alt="" style={{ top: 0.015 * screenWidth }} />;
-}
-
-/** The chip on a spot holding a stake: a new stake redraws the chip alone, not its spot. */
-const SpotStake = memo(function SpotStake({ select, kind }: { select: (c: Timer36Controller) => number; kind: BoardSpot['kind'] }) {
-  const stake = useSelect(Timer36Controller, select);
-  return <StakeChip amount={stake} size={CHIP_SIZE[kind]} manyDigits={kind === 'line' ? 0.008 : 0.01} />;
 });
 
 /**
- * One bet spot: a tap places the chosen chip on its id (or takes the stake back in remove mode),
- * and it redraws only when it gains or loses a stake; its chip redraws on a new stake.
+ * One bet spot: a tap places the chosen chip on its id (or takes the stake back in remove mode).
+ * It hears of its own stake and result mark only (`BoardFeed`): a tap redraws the spot it lands on.
  */
-export const BetSpot = memo(function BetSpot({ spot }: { spot: BoardSpot }) {
+export const BetSpot = memo(function BetSpot({ spot, feed }: { spot: BoardSpot; feed: BoardFeed }) {
   const controller = useRead(Timer36Controller);
   const context = useScreenContext();
-  const [select] = useState(() => stakeOn(spot.id));
-  const staked = useSelect(Timer36Controller, (c) => select(c) > 0);
+  const subscribe = useCallback((onChange: () => void) => feed.subscribe(spot.id, onChange), [feed, spot.id]);
+  const stake = useSyncExternalStore(subscribe, () => feed.stakeOf(spot.id));
+  const cell = spot.kind === 'number' || spot.kind === 'zero';
+  const marked = useSyncExternalStore(subscribe, () => cell && feed.isMarked(spot.id));
   const onTap = useCallback(() => controller.activeSingleBet(spot.id, controller.selectedChip, context), [controller, context, spot.id]);
   const width = px(spot.width, screenWidth, screenHeight);
   const height = px(spot.height, screenWidth, screenHeight);
-  const isLine = spot.kind === 'line';
   const numberText = spot.kind === 'number' ? spot.label : undefined;
   return (
     <button
@@ -80,18 +68,19 @@ export const BetSpot = memo(function BetSpot({ spot }: { spot: BoardSpot }) {
       className={`t36-spot t36-${spot.kind}`}
       aria-label={spot.name}
       data-bet={spot.id}
-      style={{ left: px(spot.left, screenWidth, screenHeight), top: px(spot.top, screenWidth, screenHeight), width, height }}
+      style={{ marginLeft: px(spot.left, screenWidth, screenHeight), marginTop: px(spot.top, screenWidth, screenHeight), width, height }}
       onClick={onTap}
     >
-      {!isLine && <Face spot={spot} width={width} height={height} />}
+      {spot.kind !== 'line' && <Face spot={spot} width={width} height={height} />}
       {numberText !== undefined && (
         <span className="t36-label turned" style={{ fontSize: fitFontSize(numberText, 0.7 * height, 0.8 * width) }}>
           {numberText}
         </span>
       )}
-      {spot.corner && !staked && <span className="t36-corner-dot" />}
-      {(spot.kind === 'number' || spot.kind === 'zero') && <ResultMarker number={spot.id} />}
-      {staked && <SpotStake select={select} kind={spot.kind} />}
+      {spot.corner && stake === 0 && <span className="t36-corner-dot" />}
+      {stake > 0 && <StakeChip amount={stake} size={CHIP_SIZE[spot.kind]} manyDigits={spot.kind === 'line' ? 0.008 : 0.01} />}
+      {/* Last: the marker lies over the chip. */}
+      {marked && <img className="t36-marker" src={asset('assets/timer_36/show_result.png')} alt="" style={{ marginTop: 0.015 * screenWidth }} />}
     </button>
   );
 });

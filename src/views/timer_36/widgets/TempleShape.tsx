@@ -16,11 +16,11 @@ export interface TempleShapeProps {
 export function TempleShape({ width, height, fillColor, borderColor, borderWidth, children }: TempleShapeProps) {
   const path = `M ${width / 2} 0 L ${width} ${height / 2} L ${width / 2} ${height} L 0 ${height} L 0 ${height / 300} Z`;
   return (
-    <div style={{ position: 'relative', width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} overflow="visible" aria-hidden="true" style={{ position: 'absolute', inset: 0 }}>
+    <div style={{ width, height, display: 'grid', placeItems: 'center' }}>
+      <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} overflow="visible" aria-hidden="true" style={{ gridArea: '1 / 1' }}>
         <path d={path} fill={fillColor} stroke={borderColor} strokeWidth={borderWidth} />
       </svg>
-      {children}
+      <div style={{ gridArea: '1 / 1', display: 'flex' }}>{children}</div>
     </div>
   );
 }

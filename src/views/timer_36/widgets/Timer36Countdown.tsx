@@ -1,10 +1,14 @@
 import { useSelect } from '../../../app/hooks';
 import { screenWidth } from '../../../app/screenSize';
+import { fitFontSize } from '../../../game/fitText';
 import { CircularPercentIndicator } from '../../../res/CircularPercentIndicator';
 import { asset } from '../../../utils/asset';
 import { Timer36Controller } from '../controller/Timer36Controller';
 
 const BETTING_SECONDS = 60;
+/** The countdown text's largest size, and its line's height in sizes. */
+const TIME_MAX = 16;
+const TIME_LINE = 1.2;
 
 /** The ring's share of the betting phase, held to 0..1 whatever second the server sends. */
 export function countdownPercent(timerBetTime: number): number {
@@ -24,11 +28,19 @@ export function Timer36Countdown() {
   const time = useSelect(Timer36Controller, (c) => (c.timerStatus === 1 ? c.timerBetTime : null));
   if (time === null) return null;
   const radius = screenWidth / 25;
+  const text = `Time Left:${time}`;
   return (
     <>
-      <span className="t36-time-left">Time Left:{time}</span>
+      {/*
+       * Kept to its column's width (the watch's): wider, it would lie over the chip rack. A box of
+       * its own fixed size, so that a new second lays out and paints that box alone.
+       */}
+      <span className="t36-time-left" style={{ width: 0.12 * screenWidth, height: TIME_LINE * TIME_MAX }}>
+        <span style={{ fontSize: fitFontSize(text, 0.12 * screenWidth, 0.05 * screenWidth, TIME_MAX) }}>{text}</span>
+      </span>
       <div className="t36-watch" style={{ width: 0.12 * screenWidth, height: 0.1 * screenWidth, backgroundImage: `url("${asset('assets/timer_36/watch_40.png')}")` }}>
-        <CircularPercentIndicator percent={countdownPercent(time)} radius={radius} lineWidth={screenWidth / 25} progressColor={countdownColor(time)} anticlockwise />
+        {/* A ring keeps its first box; a new window size makes a new ring. */}
+        <CircularPercentIndicator key={screenWidth} percent={countdownPercent(time)} radius={radius} lineWidth={screenWidth / 25} progressColor={countdownColor(time)} anticlockwise />
       </div>
     </>
   );

@@ -7,6 +7,9 @@ import { asset } from '../../../utils/asset';
 import { ProfileViewModel } from '../../../view_model/ProfileViewModel';
 import { Timer36GHViewModel } from '../view_model/Timer36GHViewModel';
 
+/** A dialog's margins from the screen's edges, left and right and top and bottom. */
+const DIALOG_MARGIN = { x: 40, y: 24 } as const;
+
 const COLUMNS: readonly (readonly [title: string, width: number])[] = [
   ['NO.', 0.06],
   ['Hand ID', 0.16],
@@ -57,7 +60,8 @@ export function Timer36History() {
   }, [model]);
 
   return (
-    <div className="t36-history" style={{ width: screenWidth, height: screenHeight }}>
+    // As wide and high as a dialog may be: the screen less a dialog's margins, which take the taps that close it.
+    <div className="t36-history" style={{ width: screenWidth - 2 * DIALOG_MARGIN.x, height: screenHeight - 2 * DIALOG_MARGIN.y }}>
       <div className="t36-history-title" style={{ height: 0.07 * screenHeight }}>
         <span>Game History</span>
         <button type="button" className="t36-image-btn" aria-label="Close" style={{ width: 0.05 * screenWidth, height: 0.04 * screenHeight }} onClick={close}>

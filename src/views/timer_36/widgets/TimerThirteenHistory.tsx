@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useScreenContext } from '../../../app/ScreenContext';
 import { useRead, useSelect, useWatch } from '../../../app/hooks';
 import { screenHeight, screenWidth } from '../../../app/screenSize';
@@ -11,6 +12,7 @@ import { Timer36WinAViewModel } from '../view_model/Timer36WinAViewModel';
 import { FittedFigure } from './FittedFigure';
 import { Timer36BigWheel } from './Timer36BigWheel';
 import { Timer36SmallWheel } from './Timer36SmallWheel';
+import { useFitOnScreen } from './useFitOnScreen';
 
 /** Where and in what colour a strip slot shows its number, by the row's "status". */
 export function stripPlacement(status: number | undefined): { justify: string; color: string } {
@@ -35,7 +37,7 @@ function ResultStrip() {
         const { justify, color } = stripPlacement(row.status);
         const text = textForm(row.number);
         return (
-          <li key={i} style={{ height: slot, justifyContent: justify, color, padding: `0 ${0.01 * screenWidth}px`, fontSize: fitFontSize(text, 0.06 * screenWidth, slot) }}>
+          <li key={i} style={{ height: slot, justifyContent: justify, color, padding: `0 ${0.01 * screenWidth}px`, fontSize: fitFontSize(text, 0.8 * 0.06 * screenWidth, slot) }}>
             {text}
           </li>
         );
@@ -60,9 +62,8 @@ function WheelColumn() {
           <div className="t36-big-wheel" style={{ right: -0.16 * screenWidth }}>
             <Timer36BigWheel slot={controller.wheels[0]} />
           </div>
-          <span className="t36-mark" style={{ fontSize: 0.035 * screenWidth }}>
-            ◍
-          </span>
+          {/* Drawn, not written: the box cuts off its lower part. */}
+          <span className="t36-mark" aria-hidden="true" style={{ fontSize: 0.035 * screenWidth }} />
         </div>
       )}
       <div className="t36-total-line" style={{ height: 0.023 * screenWidth }}>
@@ -101,6 +102,8 @@ function ResultNumber() {
  */
 export function TimerThirteenHistory({ controller }: { controller: Timer36Controller }) {
   const context = useScreenContext();
+  const smallWheel = useRef<HTMLDivElement>(null);
+  useFitOnScreen(smallWheel, '.t36-small-wheel');
   return (
     <div className="t36-panel">
       <ResultStrip />
@@ -118,11 +121,13 @@ export function TimerThirteenHistory({ controller }: { controller: Timer36Contro
         </button>
       </div>
       <ResultNumber />
-      <div className="t36-small-wheel" style={{ marginLeft: 0.043 * screenWidth, marginTop: 0.04 * screenHeight }}>
-        <div className="t36-disc" style={{ width: 0.29 * screenWidth, height: 0.55 * screenHeight }}>
-          <Timer36SmallWheel slot={controller.wheels[1]} />
+      <div ref={smallWheel} style={{ marginLeft: 0.043 * screenWidth, marginTop: 0.04 * screenHeight }}>
+        <div className="t36-small-wheel">
+          <div className="t36-disc" style={{ width: 0.29 * screenWidth, height: 0.55 * screenHeight }}>
+            <Timer36SmallWheel slot={controller.wheels[1]} />
+          </div>
+          <img className="t36-thudi" src={asset('assets/timer_36/thudi.png')} alt="" style={{ height: 0.065 * screenWidth, marginBottom: 0.035 * screenWidth }} />
         </div>
-        <img className="t36-thudi" src={asset('assets/timer_36/thudi.png')} alt="" style={{ height: 0.065 * screenWidth, marginBottom: 0.035 * screenWidth }} />
       </div>
     </div>
   );

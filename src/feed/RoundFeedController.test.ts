@@ -109,13 +109,18 @@ describe('connectToServer', () => {
     for (const name of ['connect', 'connect_error', EVENT]) expect(c.socket?.listeners(name)).toHaveLength(1);
   });
 
-  it('keeps the latest context', () => {
+  it("keeps the latest screen's context, one of each visit's own, which closes when that visit ends", () => {
     const c = controller();
     const first = makeTestContext().context;
     const second = makeTestContext().context;
     c.connectToServer(first);
+    const firstVisit = c.context;
     c.connectToServer(second);
-    expect(c.context).toBe(second);
+    expect([c.context?.screen, c.context?.mounted, firstVisit?.mounted]).toEqual([second, true, false]);
+    const lastVisit = c.context;
+    c.disConnectToServer();
+    // The screen's own context is the navigator's business; only the visit has ended.
+    expect([lastVisit?.mounted, second.mounted, first.mounted]).toEqual([false, true, true]);
   });
 
   it('starts at 0 and 0 before any event', () => {

@@ -13,10 +13,10 @@ export type RoundTrigger<C> = readonly [status: number, time: number, action: (c
 
 /**
  * A pair and the state its action leaves, for a player who was away when it came:
- * `[timerStatus, timerBetTime, reset]`. A reset sets state only: it posts, asks, shows and turns
- * nothing.
+ * `[timerStatus, timerBetTime, reset]`; the reset is told the event the player came back to. A
+ * reset sets state only: it posts, asks, shows and turns nothing.
  */
-export type RoundReset = readonly [status: number, time: number, reset: () => void];
+export type RoundReset = readonly [status: number, time: number, reset: (now: RoundTimerEvent) => void];
 
 /** Where a pair falls in a round: betting (status 1) counts down, then the result phase (status 2). */
 function compareInRound(a: readonly [number, number], b: readonly [number, number]): number {
@@ -190,7 +190,8 @@ export abstract class RoundFeedController extends ChangeNotifier implements Stak
    * the last pair seen, before this one, in round order, across a round's end) has its state set,
    * in order. Nothing is known to be missed before any event was seen, or when the pair is the same.
    */
-  private _catchUp(last: readonly [number, number], now: readonly [number, number]): void {
+  private _catchUp(last: readonly [number, number], event: RoundTimerEvent): void {
+    const now = [event.timerStatus, event.timerBetTime] as const;
     if (!inRound(last[0]) || !inRound(now[0])) return;
     const order = compareInRound(last, now);
     if (order === 0) return;
@@ -198,7 +199,7 @@ export abstract class RoundFeedController extends ChangeNotifier implements Stak
     const afterLast = sorted.filter(([s, t]) => compareInRound([s, t], last) > 0);
     const beforeNow = sorted.filter(([s, t]) => compareInRound([s, t], now) < 0);
     const missed = order < 0 ? afterLast.filter((pair) => beforeNow.includes(pair)) : [...afterLast, ...beforeNow];
-    for (const [, , reset] of missed) reset();
+    for (const [, , reset] of missed) reset(event);
     if (missed.length > 0) this.notifyListeners();
   }
 
@@ -209,7 +210,7 @@ export abstract class RoundFeedController extends ChangeNotifier implements Stak
     this.setData(event.timerBetTime, event.timerStatus);
     if (this._returning) {
       this._returning = false;
-      this._catchUp(last, [event.timerStatus, event.timerBetTime]);
+      this._catchUp(last, event);
     }
     // A book posted in an earlier round and still here (its reset was missed while the player was
     // away) is the server's now: drop it, without refund, before the new round's betting.

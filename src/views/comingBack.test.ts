@@ -148,16 +148,31 @@ describe('coming back a round later: what a missed pair would have set is set', 
     expect([c.tenSecToResult, c.isDialogOpen, c.hideButtons, c.markResult]).toEqual([false, false, false, false]);
   });
 
-  it("Andar Bahar: the last round's cards, chip marks and totals go, the stake comes back, the joker slot is face down", () => {
+  it.each<[string, Pair, boolean]>([
+    ['a round later, in betting: the joker stays as the screen loaded it', [1, 20], true],
+    ['later in the same result phase: the joker slot is face down', [2, 1], false],
+  ])("Andar Bahar, back %s; the chip marks and totals go and the stake comes back", (_name, back, joker) => {
     const t = andarTable(1000);
     const c = t.controller;
     enter(t);
     feed(c, [1, 20]);
-    c.andarCards = [{ cardColor: 'H', value: 3 }];
     c.setShowJoker(true);
     c.andarBaharAddBet(1, 100, t.context);
-    leaveAndComeBack(t, [[1, 8]], [1, 20]);
-    expect([c.andarCards, c.andarChips, c.bets, c.andarTotal, c.showJoker, t.profile.balance]).toEqual([[], [], [], 0, false, 1000]);
+    leaveAndComeBack(t, [[1, 8]], back);
+    expect([c.andarChips, c.bets, c.andarTotal, c.showJoker, t.profile.balance]).toEqual([[], [], 0, joker, 1000]);
+  });
+
+  it.each<[string, Pair, string[]]>([
+    ['a round later: the last round\'s dealt cards go', [1, 20], []],
+    ['in the same result phase: they stay till the next round', [2, 1], ['H3']],
+  ])('Andar Bahar, back %s', (_name, back, cards) => {
+    const t = andarTable(1000);
+    const c = t.controller;
+    enter(t);
+    feed(c, [2, 10]);
+    c.andarCards = [{ cardColor: 'H', value: 3 }];
+    leaveAndComeBack(t, [], back);
+    expect(c.andarCards.map((card) => `${card.cardColor}${card.value}`)).toEqual(cards);
   });
 
   it.each(STAKING)('%s, back in the same betting phase: nothing was missed, the stake stays for this round', (_name, _resets, make) => {

@@ -76,7 +76,15 @@ export class AndarBaharController extends RoundFeedController {
 
   protected override readonly resets: readonly RoundReset[] = [
     [1, 30, () => this._emptyRows()],
-    [2, 2, () => this._clearRound()],
+    [
+      2,
+      2,
+      (now) => {
+        this.resetBook();
+        // In a later round's betting the joker is the one the screen loaded as it opened.
+        if (now.timerStatus === 2) this.setShowJoker(false);
+      },
+    ],
   ];
 
   constructor(betViewModel: AndarBaharBetViewModel = new AndarBaharBetViewModel()) {

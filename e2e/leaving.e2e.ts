@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import type { GameKey } from '../server/rounds/Games';
 import { GAME_ROWS, spreadSeconds, type GameDescriptor } from './games';
 import { startHarness, type Harness } from './harness';
 import { serverWallet, START_WALLET } from './kit/service';
-import { elapse } from './kit/time';
+import { elapse, pause } from './kit/time';
 import type { GamePage } from './pages/GamePage';
 import type { LuckyCardPage } from './pages/LuckyCardPage';
 import type { SpinToWinPage } from './pages/SpinToWinPage';
@@ -16,6 +16,14 @@ beforeAll(async () => {
 });
 afterAll(() => h?.close());
 beforeEach(() => h.control.reset());
+
+/** A page comes in with a short fade that runs on the browser's own time: let it end first. */
+const PAGE_IN_MS = 300;
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await pause(PAGE_IN_MS);
+  await h.screenshot(page, name);
+}
 
 const isProfileRead = (request: Request) => new URL(request.url()).pathname.startsWith('/api/profile/');
 
@@ -69,14 +77,14 @@ describe.each(GAME_ROWS)('%s', (_tile, game) => {
     await expect.poll(async () => (await g.lobby.figures()).balance).toBe(wallet.toFixed(2));
     // A notice of the game left behind shows nothing over the lobby.
     expect(await page.getByRole('status').filter({ visible: true }).count()).toBe(0);
-    await h.screenshot(page, `leaving-${game.key}-lobby-800x360`);
+    await screenshot(page, `leaving-${game.key}-lobby-800x360`);
 
     await g.openFromLobby();
     await g.balanceShown(wallet);
     expect(await g.newestRound()).not.toBeNull();
     // Only Andar Bahar shows its win in nothing but its toast.
     expect(await g.winShown()).toBe(game.key === 'andar_bahar' ? null : String(winOf(game)));
-    await h.screenshot(page, `leaving-${game.key}-back-800x360`);
+    await screenshot(page, `leaving-${game.key}-back-800x360`);
   });
 });
 
@@ -141,6 +149,8 @@ describe.each(GAME_ROWS)('%s', (_tile, game) => {
       await g.send([1, game.round.closes[1] + 1]);
     }
     await g.leaveToLobby();
+    // Notices of the visit run out over the lobby.
+    await elapse(h, page, 2000);
     if (!posted) await g.closeBetting();
     await roundRunsOnWithout(g, loser);
 
@@ -157,7 +167,7 @@ describe.each(GAME_ROWS)('%s', (_tile, game) => {
 
     const again = await g.stake(small, [pick]);
     await afterStake?.(g);
-    await h.screenshot(page, `leaving-${game.key}-next-round-1280x720`);
+    await screenshot(page, `leaving-${game.key}-next-round-1280x720`);
     await g.closeBetting();
     await expect.poll(async () => (await openBets(g)).map((b) => b.stake)).toEqual([again]);
   });

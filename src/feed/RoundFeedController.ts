@@ -58,7 +58,7 @@ export abstract class RoundFeedController extends ChangeNotifier implements Stak
   protected readonly resets: readonly RoundReset[] = [];
   /** Set when the book is posted: the server holds those stakes, so they are never posted again. */
   private _posted = false;
-  /** Grows whenever the feed is opened or closed: an answer of an earlier visit must not act on this one. */
+  /** Grows whenever the feed is opened or closed: an answer of an earlier visit drives no screen of this one. */
   private _visit = 0;
   /** Set by each opening of the feed: its first event looks back at the last one seen before. */
   private _returning = false;

@@ -48,10 +48,6 @@ export class RoundTimers {
     this._cancel((step) => step.round);
   }
 
-  cancelAll(): void {
-    this._cancel(() => true);
-  }
-
   /** Steps still to run, of one kind or of both. */
   pendingOf(kind?: StepKind): number {
     let count = 0;

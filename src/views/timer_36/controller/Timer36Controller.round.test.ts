@@ -254,6 +254,33 @@ describe("leaving: the screen's steps go, the settlement runs to its end", () =>
     expect(t.context.read(Timer36LastResultViewModel).lastResults).toHaveLength(2);
   });
 
+  it('back while the settlement is pending: it runs once, on the lasting state, and moves none of the new wheels', async () => {
+    await send([2, 8]);
+    await until(() => wheels.length === 2);
+    vi.advanceTimersByTime(1000);
+    c.disConnectToServer();
+    // Connected on real I/O alone: the fake clock, with the settlement on it, stands still.
+    c.connectToServer(t.context);
+    const socket = () => (c as unknown as { _socket: { connected: boolean } | null })._socket;
+    await until(() => events.live.length === 1 && socket()?.connected === true);
+    const again: string[] = [];
+    c.wheels[0].bind({ start: () => again.push('big start'), stop: (i) => again.push(`big stop ${i}`), rest: () => undefined });
+    await send([2, 6]);
+    vi.advanceTimersByTime(10_000);
+    await until(() => t.profile.balance === 5000);
+    await drain();
+    const reads = (path: string) => http.requests.filter((r) => r.url.startsWith(path)).length;
+    expect([again, c.markResult, c.isDialogOpen, c.gamesNo, reads('/api/profile/'), reads('/api/timer_36_win_amount'), resultRequests().length]).toEqual([
+      [],
+      true,
+      false,
+      251,
+      1,
+      1,
+      1,
+    ]);
+  });
+
   it('a wheel released before its start is not reached', async () => {
     const off = c.wheels[0].bind({ start: () => wheels.push('released start'), stop: () => undefined, rest: () => undefined });
     off();

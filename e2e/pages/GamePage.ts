@@ -263,6 +263,18 @@ export abstract class GamePage {
   /** The win toast. */
   abstract winToast(): Locator;
 
+  /** The last settled win as the table's figure shows it, or null for a game that shows it only in its toast. */
+  async winShown(): Promise<string | null> {
+    return null;
+  }
+
+  /** The result strip's newest round as it reads (its name, else its text), or null while the strip is empty. */
+  async newestRound(): Promise<string | null> {
+    const item = this.page.getByRole('list', { name: 'results' }).filter({ visible: true }).getByRole('listitem').first();
+    if ((await item.count()) === 0) return null;
+    return (await item.getAttribute('aria-label')) ?? (await item.innerText());
+  }
+
   /** With betting open: `chip` on each pick, the board closed again; resolves with the stake added. */
   abstract stake(chip: number, picks: readonly number[]): Promise<number>;
 

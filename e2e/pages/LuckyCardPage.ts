@@ -86,6 +86,15 @@ export class LuckyCardPage extends GamePage {
     return this.figure('win').filter({ hasText: /^[1-9]\d*$/ });
   }
 
+  async winShown(): Promise<string> {
+    return this.figure('win').innerText();
+  }
+
+  /** The centre disc's newest result, shown unless a round's result is pending. */
+  centreDisplay(): Locator {
+    return this.page.getByRole('status', { name: 'newest result' }).filter({ visible: true });
+  }
+
   async stake(chip: number, picks: readonly number[]): Promise<number> {
     const before = (await this.figures()).play;
     await this.tap(`chip ${chip}`);

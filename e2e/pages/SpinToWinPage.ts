@@ -119,6 +119,10 @@ export class SpinToWinPage extends GamePage {
     return this.page.getByRole('status', { name: 'win' });
   }
 
+  async winShown(): Promise<string> {
+    return this.figure('win amount').innerText();
+  }
+
   async stake(chip: number, picks: readonly number[]): Promise<number> {
     const before = (await this.figures()).play;
     await this.tap(`chip ${chip}`);

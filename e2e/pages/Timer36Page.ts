@@ -128,6 +128,23 @@ export class Timer36Page extends GamePage {
     return shown(this.page, /^You Won [1-9]\d*$/);
   }
 
+  /** The win line's figure; it shows with the result number, once the round's result is shown. */
+  async winShown(): Promise<string | null> {
+    const line = shown(this.page, /^You Won /);
+    if ((await line.count()) === 0) return null;
+    return (await line.innerText()).slice('You Won '.length);
+  }
+
+  /** The last result's number as the panel shows it ("" while it is hidden). */
+  resultNumber(): Promise<string> {
+    return this.page.getByLabel('result number', { exact: true }).filter({ visible: true }).innerText();
+  }
+
+  /** The close-up wheel, hidden from the close of betting to its last second. */
+  bigWheel(): Locator {
+    return this.page.getByRole('img', { name: 'big wheel' }).filter({ visible: true });
+  }
+
   async stake(chip: number, picks: readonly number[]): Promise<number> {
     const before = (await this.figures()).play;
     await this.tap(`chip ${chip}`);

@@ -86,6 +86,11 @@ export class TripleChancePage extends GamePage {
     return this.page.getByRole('status', { name: 'win' });
   }
 
+  /** The figure after "WIN:". */
+  async winShown(): Promise<string> {
+    return (await shown(this.page, /^WIN:\s*-?\d+$/).innerText()).replace(/^WIN:\s*/, '');
+  }
+
   async stake(chip: number, picks: readonly number[]): Promise<number> {
     const before = (await this.figures()).play;
     await this.tab('SINGLE');

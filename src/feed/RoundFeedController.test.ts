@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RoundFeedController, type RoundTrigger } from './RoundFeedController';
+import { RoundFeedController, type RoundReset, type RoundTrigger } from './RoundFeedController';
 import type { RoundTimerEvent } from './RoundTimerEvent';
 import { TestEventServer } from '../test/TestEventServer';
 import { makeTestContext } from '../test/context';
+import { ProfileViewModel } from '../view_model/ProfileViewModel';
 
 const EVENT = 'test_round_feed';
 
@@ -33,6 +34,22 @@ class TestController extends RoundFeedController {
     this.book = [];
     this.bookSettled();
   }
+
+  /** The round's reset of the book, as every game's reset pair runs it. */
+  reset(): void {
+    this.resetBook();
+  }
+
+  /** Records an answer as the game would apply it: on the screen, or on the lasting state only. */
+  answered(request: Promise<string | null>): Promise<void> {
+    return this.whenAnswered(request, (answer, onScreen) => this.actions.push(`${answer} ${onScreen ? 'on screen' : 'settled only'}`));
+  }
+
+  protected override readonly resets: readonly RoundReset[] = [
+    [2, 8, () => this.actions.push('reset result')],
+    [1, 90, () => this.actions.push('reset open')],
+    [1, 10, () => this.actions.push('reset close')],
+  ];
 
   get roundTimers() {
     return this.timers;
@@ -109,13 +126,18 @@ describe('connectToServer', () => {
     for (const name of ['connect', 'connect_error', EVENT]) expect(c.socket?.listeners(name)).toHaveLength(1);
   });
 
-  it('keeps the latest context', () => {
+  it("keeps the latest screen's context, one of each visit's own, which closes when that visit ends", () => {
     const c = controller();
     const first = makeTestContext().context;
     const second = makeTestContext().context;
     c.connectToServer(first);
+    const firstVisit = c.context;
     c.connectToServer(second);
-    expect(c.context).toBe(second);
+    expect([c.context?.screen, c.context?.mounted, firstVisit?.mounted]).toEqual([second, true, false]);
+    const lastVisit = c.context;
+    c.disConnectToServer();
+    // The screen's own context is the navigator's business; only the visit has ended.
+    expect([lastVisit?.mounted, second.mounted, first.mounted]).toEqual([false, true, true]);
   });
 
   it('starts at 0 and 0 before any event', () => {
@@ -241,31 +263,116 @@ describe('the round timers', () => {
     vi.useRealTimers();
   });
 
-  it('run their steps once, in time, unless the feed was closed first', () => {
+  it('closing the feed cancels the steps that drive the screen; the settle steps run to their end', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const c = controller();
     const ran: string[] = [];
-    c.roundTimers.after(1000, () => ran.push('a'));
-    c.roundTimers.after(4000, () => ran.push('b'));
+    c.roundTimers.after(1000, () => ran.push('wheel'));
+    c.roundTimers.after(4000, () => ran.push('bulbs'));
+    c.roundTimers.after(4000, () => ran.push('settlement'), { kind: 'settle' });
+    c.roundTimers.after(7000, () => ran.push('clearing'), { kind: 'settle', round: true });
     vi.advanceTimersByTime(1000);
-    expect([ran, c.roundTimers.pending]).toEqual([['a'], 1]);
+    expect([ran, c.roundTimers.pendingOf('screen'), c.roundTimers.pendingOf('settle')]).toEqual([['wheel'], 1, 2]);
     c.disConnectToServer();
+    expect([c.roundTimers.pendingOf('screen'), c.roundTimers.pending]).toEqual([0, 2]);
     vi.advanceTimersByTime(10_000);
-    expect([ran, c.roundTimers.pending]).toEqual([['a'], 0]);
+    expect([ran, c.roundTimers.pending]).toEqual([['wheel', 'settlement', 'clearing'], 0]);
   });
 
-  it("cancelRound takes only the round's own steps; a step's own cancel takes only it", () => {
+  it("cancelRound takes the round's own steps of either kind; a step's own cancel takes only it", () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const c = controller();
     const ran: string[] = [];
     c.roundTimers.after(1000, () => ran.push('deal'), { round: true });
+    c.roundTimers.after(1000, () => ran.push('closing step'), { kind: 'settle', round: true });
     c.roundTimers.after(1000, () => ran.push('message'));
-    const cancel = c.roundTimers.after(1000, () => ran.push('cancelled'));
+    c.roundTimers.after(1000, () => ran.push('settlement'), { kind: 'settle' });
+    const cancel = c.roundTimers.after(1000, () => ran.push('cancelled'), { kind: 'settle' });
     cancel();
     cancel();
     c.roundTimers.cancelRound();
     vi.advanceTimersByTime(1000);
-    expect(ran).toEqual(['message']);
+    expect(ran).toEqual(['message', 'settlement']);
+  });
+});
+
+describe('answers after leaving', () => {
+  it.each([
+    ['while the visit is on', 'stay', 'on screen'],
+    ['after the player left', 'leave', 'settled only'],
+    ['after the player left and came back', 'return', 'settled only'],
+  ])('an answer arriving %s is applied %s', async (_name, move, applied) => {
+    const c = controller();
+    c.connectToServer(makeTestContext().context);
+    let answer = (_value: string | null) => {};
+    const done = c.answered(new Promise((resolve) => (answer = resolve)));
+    if (move !== 'stay') c.disConnectToServer();
+    if (move === 'return') c.connectToServer(makeTestContext().context);
+    answer('result');
+    await done;
+    expect(c.actions).toEqual([`result ${applied}`]);
+  });
+
+  it('a null answer (a refusal or a failure) is applied nowhere', async () => {
+    const c = controller();
+    await c.answered(Promise.resolve(null));
+    expect(c.actions).toEqual([]);
+  });
+});
+
+describe("the round's reset of the book", () => {
+  it.each([
+    ['posted stakes are the server\'s: nothing comes back', true, 100],
+    ['stakes never posted (a missed close) come back', false, 130],
+  ])('%s', (_name, posted, balance) => {
+    const c = controller();
+    const t = makeTestContext();
+    t.context.read(ProfileViewModel).setBalance(100);
+    c.connectToServer(t.context);
+    c.book = [10, 20];
+    if (posted) c.post();
+    c.reset();
+    expect([c.book, c.bookPosted, t.context.read(ProfileViewModel).balance]).toEqual([[], false, balance]);
+  });
+});
+
+describe('coming back: the state of the pairs missed while away', () => {
+  /** Sees `left`, leaves, comes back and sees `back`: what the return ran, resets first. */
+  function away(left: readonly [number, number], back: readonly [number, number]): string[] {
+    const c = controller();
+    c.connectToServer(makeTestContext().context);
+    c.feed(left[1], left[0]);
+    c.disConnectToServer();
+    c.connectToServer(makeTestContext().context);
+    c.actions.length = 0;
+    c.feed(back[1], back[0]);
+    return c.actions;
+  }
+
+  it.each<[string, [number, number], [number, number], string[]]>([
+    ['later in the same betting phase', [1, 50], [1, 20], []],
+    ['past the close', [1, 50], [1, 5], ['reset close']],
+    ['at the close itself: its own action runs, not its reset', [1, 50], [1, 10], ['close', 'close again']],
+    ['into the result phase', [1, 50], [2, 3], ['reset close', 'reset result']],
+    ['into the next round, before its own last pair', [1, 5], [1, 50], ['reset result', 'reset open']],
+    ['a round later, past the pair it left at', [1, 50], [1, 60], ['reset close', 'reset result', 'reset open']],
+    ['in the next round from the result phase', [2, 3], [1, 50], ['reset open']],
+    ['on the very pair it left at', [1, 50], [1, 50], []],
+  ])('%s: (%j) to (%j) runs %j', (_name, left, back, ran) => {
+    expect(away(left, back)).toEqual(ran);
+  });
+
+  it('only the first event after coming back looks back; a first visit knows of nothing missed', () => {
+    const c = controller();
+    c.connectToServer(makeTestContext().context);
+    c.feed(5, 1);
+    c.feed(50, 1);
+    c.feed(3, 2);
+    c.disConnectToServer();
+    c.connectToServer(makeTestContext().context);
+    c.feed(50, 1);
+    c.feed(5, 1);
+    expect(c.actions).toEqual(['reset open']);
   });
 });
 

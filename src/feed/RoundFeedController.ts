@@ -4,10 +4,26 @@ import type { ScreenContext } from '../app/ScreenContext';
 import { config } from '../config';
 import { RoundTimers } from '../game/RoundTimers';
 import type { StakeHolder } from '../game/StakeHolder';
+import { Stakes } from '../game/Stakes';
 import { decodeRoundTimerEvent, type RoundTimerEvent } from './RoundTimerEvent';
+import { VisitContext } from './VisitContext';
 
 /** A trigger pair and its action: `[timerStatus, timerBetTime, action]`. */
 export type RoundTrigger<C> = readonly [status: number, time: number, action: (controller: C, event: RoundTimerEvent) => void];
+
+/**
+ * A pair and the state its action leaves, for a player who was away when it came:
+ * `[timerStatus, timerBetTime, reset]`; the reset is told the event the player came back to. A
+ * reset sets state only: it posts, asks, shows and turns nothing.
+ */
+export type RoundReset = readonly [status: number, time: number, reset: (now: RoundTimerEvent) => void];
+
+/** Where a pair falls in a round: betting (status 1) counts down, then the result phase (status 2). */
+function compareInRound(a: readonly [number, number], b: readonly [number, number]): number {
+  return a[0] !== b[0] ? a[0] - b[0] : b[1] - a[1];
+}
+
+const inRound = (status: number) => status === 1 || status === 2;
 
 /**
  * The round feed every game controller is built on. The server's timer events are the only round
@@ -26,16 +42,26 @@ export type RoundTrigger<C> = readonly [status: number, time: number, action: (c
  */
 export abstract class RoundFeedController extends ChangeNotifier implements StakeHolder {
   protected _socket: Socket | null = null;
-  /** The context of the latest `connectToServer`, for the handlers' lookups and messages. */
-  protected _context: ScreenContext | null = null;
+  /**
+   * The context of the latest `connectToServer`, for the handlers' lookups and messages; it counts
+   * as closed once that visit has ended.
+   */
+  protected _context: VisitContext | null = null;
   timerBetTime = 0;
   timerStatus = 0;
-  /** The game's delayed steps; all of them are cancelled when the feed is closed. */
+  /** The game's delayed steps: the screen's are cancelled when the feed is closed, settlements run on. */
   protected readonly timers = new RoundTimers();
+  /**
+   * The state each pair leaves, set right for the pairs missed while the player was away (the
+   * game's own; none unless it says).
+   */
+  protected readonly resets: readonly RoundReset[] = [];
   /** Set when the book is posted: the server holds those stakes, so they are never posted again. */
   private _posted = false;
-  /** Grows whenever the feed is opened or closed: an answer of an earlier visit must not act on this one. */
+  /** Grows whenever the feed is opened or closed: an answer of an earlier visit drives no screen of this one. */
   private _visit = 0;
+  /** Set by each opening of the feed: its first event looks back at the last one seen before. */
+  private _returning = false;
 
   protected abstract readonly eventName: string;
   /** Betting closes at this count of status 1 (10 in most games, 5 in Spin to Win and Andar Bahar). */
@@ -84,6 +110,16 @@ export abstract class RoundFeedController extends ChangeNotifier implements Stak
     this._posted = false;
   }
 
+  /**
+   * The round's reset of the book. Posted stakes are the server's and go without refund; stakes
+   * that never went out (the closing event was missed) were never taken, so they come back.
+   */
+  protected resetBook(): void {
+    if (!this._posted && this._context) Stakes.refund(this._context, this.bookStake());
+    this.dropPostedBook();
+    this._posted = false;
+  }
+
   /** Where the feed connects; a test may point it elsewhere. */
   protected eventServerUrl(): string {
     return config.eventServerUrl;
@@ -96,7 +132,9 @@ export abstract class RoundFeedController extends ChangeNotifier implements Stak
    */
   connectToServer(context: ScreenContext): void {
     this._visit++;
-    this._context = context;
+    this._context?.end();
+    this._context = new VisitContext(context instanceof VisitContext ? context.screen : context);
+    this._returning = true;
     this._close();
     // io() connects at once; the handlers are in place before any packet can arrive.
     const socket = io(this.eventServerUrl(), { transports: ['websocket'] });
@@ -108,23 +146,27 @@ export abstract class RoundFeedController extends ChangeNotifier implements Stak
   }
 
   /**
-   * Closes the connection; no later event reaches this controller, it does not reconnect, and no
-   * delayed step of the visit runs.
+   * Closes the connection; no later event reaches this controller and it does not reconnect. No
+   * step that drives the screen runs any more, and no notice of this visit shows; a settlement
+   * under way runs to its end.
    */
   disConnectToServer(): void {
     this._visit++;
     this._close();
-    this.timers.cancelAll();
+    this.timers.cancelScreen();
+    this._context?.end();
   }
 
   /**
-   * Hands `request`'s answer to `apply`, unless it is null or arrives after the feed was opened or
-   * closed again (the player left, or came back, in between). Never rejects if `request` does not.
+   * Hands `request`'s answer, unless it is null, to `apply`, told whether the visit that asked is
+   * still on the screen. An answer that comes after the player left (or came back since) still
+   * settles its round, on the lasting state, but must drive no screen. Never rejects if `request`
+   * does not.
    */
-  protected forThisVisit<T>(request: Promise<T | null>, apply: (answer: T) => void): Promise<void> {
+  protected whenAnswered<T>(request: Promise<T | null>, apply: (answer: T, onScreen: boolean) => void): Promise<void> {
     const visit = this._visit;
     return request.then((answer) => {
-      if (answer !== null && visit === this._visit) apply(answer);
+      if (answer !== null) apply(answer, visit === this._visit);
     });
   }
 
@@ -143,10 +185,33 @@ export abstract class RoundFeedController extends ChangeNotifier implements Stak
     socket.disconnect();
   }
 
+  /**
+   * The first event after coming back: every reset pair that came while the player was away (after
+   * the last pair seen, before this one, in round order, across a round's end) has its state set,
+   * in order. Nothing is known to be missed before any event was seen, or when the pair is the same.
+   */
+  private _catchUp(last: readonly [number, number], event: RoundTimerEvent): void {
+    const now = [event.timerStatus, event.timerBetTime] as const;
+    if (!inRound(last[0]) || !inRound(now[0])) return;
+    const order = compareInRound(last, now);
+    if (order === 0) return;
+    const sorted = [...this.resets].sort((a, b) => compareInRound([a[0], a[1]], [b[0], b[1]]));
+    const afterLast = sorted.filter(([s, t]) => compareInRound([s, t], last) > 0);
+    const beforeNow = sorted.filter(([s, t]) => compareInRound([s, t], now) < 0);
+    const missed = order < 0 ? afterLast.filter((pair) => beforeNow.includes(pair)) : [...afterLast, ...beforeNow];
+    for (const [, , reset] of missed) reset(event);
+    if (missed.length > 0) this.notifyListeners();
+  }
+
   private _onTimerEvent(arg: unknown): void {
     const event = decodeRoundTimerEvent(arg);
     if (!event) return;
+    const last = [this.timerStatus, this.timerBetTime] as const;
     this.setData(event.timerBetTime, event.timerStatus);
+    if (this._returning) {
+      this._returning = false;
+      this._catchUp(last, event);
+    }
     // A book posted in an earlier round and still here (its reset was missed while the player was
     // away) is the server's now: drop it, without refund, before the new round's betting.
     if (this._posted && event.timerStatus === 1 && event.timerBetTime > this.closingSecond) {

@@ -178,17 +178,34 @@ describe('the round driver on "korvu_andar"', () => {
     expect(rows()).toEqual([[], []]);
   });
 
-  it('after the player left, no step of the deal acts and the settlement does not run', async () => {
+  it.each([
+    ['1 s into the deal', false],
+    ['before the deal arrives', true],
+  ])('leaving %s: no more card is drawn; the closing step still refreshes the strip and the balance, with no toast', async (_name, beforeAnswer) => {
     results = resultAnswer(DEAL);
     await connect();
+    let release = () => {};
+    if (beforeAnswer) held = new Promise((resolve) => (release = resolve));
     await send([2, 15]);
-    await until(() => pending() === 5);
-    vi.advanceTimersByTime(1000);
-    c.disConnectToServer();
-    t.entry.close();
+    if (beforeAnswer) {
+      await until(() => resultRequests().length === 1);
+      c.disConnectToServer();
+      release();
+      await until(() => pending() === 1);
+    } else {
+      await until(() => pending() === 5);
+      vi.advanceTimersByTime(1000);
+      c.disConnectToServer();
+    }
     vi.advanceTimersByTime(10_000);
+    await until(() => t.profile.balance === 777);
     await idle();
-    expect([rows(), t.results.resultList, t.toast(), pending()]).toEqual([[[], ['S3']], [], null, 0]);
+    expect([rows(), t.results.resultList.map((r) => r.number), t.toast(), pending()]).toEqual([
+      beforeAnswer ? [[], []] : [[], ['S3']],
+      [1, 2],
+      null,
+      0,
+    ]);
   });
 
   it('(2, 15) with an empty deal lays nothing out and settles nothing', async () => {

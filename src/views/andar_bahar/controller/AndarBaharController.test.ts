@@ -46,11 +46,10 @@ describe('the card table', () => {
     ['an unknown suit', 'X', 3],
     ['no suit', undefined, 3],
     ['no value', 'S', undefined],
-  ])('a card with %s shows face down, in its place in the row', (_name, cardColor, value) => {
+  ])('a card with %s is not drawn: the cards after it move up; as the joker it shows face down', (_name, cardColor, value) => {
     const c = new AndarBaharController();
     expect(c.getCardImages([{ cardColor: 'H', value: 12 }, { cardColor, value }, { cardColor: 'C', value: 1 }])).toEqual([
       'assets/card/rpq.png',
-      FACE_DOWN_CARD,
       'assets/card/bla.png',
     ]);
     if (cardColor !== undefined && value !== undefined) {

@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../../../app/ScreenContext';
-import { RoundFeedController, type RoundTrigger } from '../../../feed/RoundFeedController';
+import { RoundFeedController, type RoundReset, type RoundTrigger } from '../../../feed/RoundFeedController';
 import type { RoundTimerEvent } from '../../../feed/RoundTimerEvent';
 import { BetBook } from '../../../game/BetBook';
 import { Stakes } from '../../../game/Stakes';
@@ -15,7 +15,7 @@ import { AndarBaharResultViewModel, RESULT_MODE_DEAL, RESULT_MODE_JOKER, RESULT_
 
 export const ANDAR = 1;
 export const BAHAR = 2;
-/** Shown for a card the card table does not hold, and in the joker slot while no joker shows. */
+/** Shown in the joker slot while no joker shows, or for a joker the card table does not hold. */
 export const FACE_DOWN_CARD = 'assets/card/fire_card.gif';
 
 const COIN_COUNT = 50;
@@ -64,7 +64,7 @@ export class AndarBaharController extends RoundFeedController {
   private _coinSerial = 0;
   /** Set by the first (2, 15) of a result phase: a repeated one deals nothing more. */
   private _dealAsked = false;
-  /** Moves on at each new round and on leaving, so an answer or a step of an earlier one does nothing. */
+  /** Moves on at each new round, so an answer of an earlier round does nothing. */
   private _dealRound = 0;
 
   private static readonly _triggers: readonly RoundTrigger<AndarBaharController>[] = [
@@ -72,6 +72,19 @@ export class AndarBaharController extends RoundFeedController {
     [1, 5, (c) => c._postBook()],
     [2, 15, (c) => c._fetchDeal()],
     [2, 2, (c) => c._clearRound()],
+  ];
+
+  protected override readonly resets: readonly RoundReset[] = [
+    [1, 30, () => this._emptyRows()],
+    [
+      2,
+      2,
+      (now) => {
+        this.resetBook();
+        // In a later round's betting the joker is the one the screen loaded as it opened.
+        if (now.timerStatus === 2) this.setShowJoker(false);
+      },
+    ],
   ];
 
   constructor(betViewModel: AndarBaharBetViewModel = new AndarBaharBetViewModel()) {
@@ -95,9 +108,9 @@ export class AndarBaharController extends RoundFeedController {
     return this.timerStatus === 1 ? String(this.timerBetTime) : '0';
   }
 
-  /** The card table's picture for each card in order; a card it does not hold shows face down. */
+  /** The card table's picture for each card in order; a card it does not hold adds none. */
   getCardImages(cards: readonly DealtCard[]): string[] {
-    return cards.map((card) => this._imageOf(card.cardColor, card.value) ?? FACE_DOWN_CARD);
+    return cards.flatMap((card) => this._imageOf(card.cardColor, card.value) ?? []);
   }
 
   /** The stored joker's picture; face down when the card table does not hold it. */
@@ -192,12 +205,6 @@ export class AndarBaharController extends RoundFeedController {
     this.notifyListeners();
   }
 
-  /** Leaving also ends the visit's deal: none of its cards or its settlement comes later. */
-  override disConnectToServer(): void {
-    super.disConnectToServer();
-    this._dealRound++;
-  }
-
   // ---- results ----
 
   /**
@@ -216,26 +223,32 @@ export class AndarBaharController extends RoundFeedController {
 
   /**
    * Lays the answer's cards out one a second, each on its side's row, and settles with the same
-   * answer when the last one is due. Every step belongs to the round: the next round or leaving
-   * cancels what is still due.
+   * answer when the last one is due. Every step belongs to the round: the next round cancels what
+   * is still due. The cards are the screen's: leaving cancels them, and an answer for a screen
+   * that has gone lays none out. The settlement (the strip and the balance) runs all the same.
    */
-  deal(answer: AndarBaharResultModel, context: ScreenContext): void {
+  deal(answer: AndarBaharResultModel, context: ScreenContext, onScreen = true): void {
     const cards = answer.showResult?.andarBaharCard ?? [];
     if (cards.length === 0) return;
-    cards.forEach((card, i) => {
-      this.timers.after(
-        (i + 1) * DEAL_STEP_MS,
-        () => {
-          const dealt: DealtCard = { cardColor: card.cardColor, value: card.value };
-          if (card.listData === ANDAR) this.andarCards = [...this.andarCards, dealt];
-          else this.baharCards = [...this.baharCards, dealt];
-          this.notifyListeners();
-        },
-        { round: true },
-      );
-    });
+    if (onScreen) {
+      cards.forEach((card, i) => {
+        this.timers.after(
+          (i + 1) * DEAL_STEP_MS,
+          () => {
+            const dealt: DealtCard = { cardColor: card.cardColor, value: card.value };
+            if (card.listData === ANDAR) this.andarCards = [...this.andarCards, dealt];
+            else this.baharCards = [...this.baharCards, dealt];
+            this.notifyListeners();
+          },
+          { round: true },
+        );
+      });
+    }
     // Set after the last card's step with the same delay, so it runs right after it.
-    this.timers.after(cards.length * DEAL_STEP_MS, () => context.read(AndarBaharResultViewModel).settle(answer, context), { round: true });
+    this.timers.after(cards.length * DEAL_STEP_MS, () => context.read(AndarBaharResultViewModel).settle(answer, context), {
+      kind: 'settle',
+      round: true,
+    });
     this.notifyListeners();
   }
 
@@ -258,8 +271,7 @@ export class AndarBaharController extends RoundFeedController {
     // The last round's deal is over: none of its late steps may reach the new rows.
     this.timers.cancelRound();
     this._dealRound++;
-    this.andarCards = [];
-    this.baharCards = [];
+    this._emptyRows();
     this.addRandomCoins();
     this.randomPerValue();
     const context = this._context;
@@ -285,18 +297,21 @@ export class AndarBaharController extends RoundFeedController {
     if (!context || this._dealAsked) return;
     this._dealAsked = true;
     const round = this._dealRound;
-    void context
-      .read(AndarBaharResultViewModel)
-      .anderBaharResultApi(context, RESULT_MODE_DEAL)
-      .then((answer) => {
-        if (answer && round === this._dealRound) this.deal(answer, context);
-      });
+    const request = context.read(AndarBaharResultViewModel).anderBaharResultApi(context, RESULT_MODE_DEAL);
+    void this.whenAnswered(request, (answer, onScreen) => {
+      if (round === this._dealRound) this.deal(answer, context, onScreen);
+    });
   }
 
-  /** Nothing is refunded: the stakes were posted. */
+  /** The last round's dealt cards go. */
+  private _emptyRows(): void {
+    this.andarCards = [];
+    this.baharCards = [];
+  }
+
+  /** Posted stakes are the server's; unposted ones come back. The joker slot shows face down. */
   private _clearRound(): void {
-    this.clearBet();
-    this.bookSettled();
+    this.resetBook();
     this.setShowJoker(false);
   }
 

@@ -51,7 +51,7 @@ afterEach(() => {
 });
 
 describe('the top band', () => {
-  it('fans five Andar cards 12.5 px apart, newest on top; an unknown card shows face down in its place', () => {
+  it('fans the Andar cards 12.5 px apart, newest on top; an unknown card is not drawn and the ones after it move up', () => {
     const s = openScreen();
     s.draw(<ResultAndTimer onBack={() => {}} onRules={() => {}} />);
     act(() => {
@@ -59,8 +59,8 @@ describe('the top band', () => {
       s.controller.notifyListeners();
     });
     const cards = within(screen.getByRole('list', { name: 'Andar cards' })).getAllByRole('listitem');
-    expect(cards.map((c) => c.style.left)).toEqual(['0px', '12.5px', '25px', '37.5px', '50px']);
-    expect(cards.map((c) => c.getAttribute('src')!.replace(/.*assets\//, ''))).toEqual(['card/bpa.png', 'card/bp2.png', 'card/fire_card.gif', 'card/bp4.png', 'card/bp5.png']);
+    expect(cards.map((c) => c.style.left)).toEqual(['0px', '12.5px', '25px', '37.5px']);
+    expect(cards.map((c) => c.getAttribute('src')!.replace(/.*assets\//, ''))).toEqual(['card/bpa.png', 'card/bp2.png', 'card/bp4.png', 'card/bp5.png']);
     expect([cards[0].style.width, cards[0].style.height]).toEqual(['24px', '40px']);
     expect(screen.getByRole('list', { name: 'Bahar cards' }).children).toHaveLength(0);
   });

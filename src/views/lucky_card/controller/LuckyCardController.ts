@@ -1,6 +1,6 @@
 import type { Constructor } from '../../../app/Registry';
 import type { ScreenContext } from '../../../app/ScreenContext';
-import type { RoundTrigger } from '../../../feed/RoundFeedController';
+import type { RoundReset, RoundTrigger } from '../../../feed/RoundFeedController';
 import { chip as chipOf, type Chip } from '../../../game/Chip';
 import { JackpotModel } from '../../../game/JackpotModel';
 import { INSUFFICIENT_BALANCE, NO_MORE_PLAY, PLACE_YOUR_CHIPS, TableController } from '../../../game/TableController';
@@ -66,6 +66,14 @@ export abstract class LuckyCardController extends TableController {
     [1, 10, (c) => c._closeBetting()],
     [2, 10, (c) => c._startRound()],
     [2, 8, (c) => c._requestResult()],
+  ];
+
+  protected override readonly resets: readonly RoundReset[] = [
+    [1, 90, () => this.setBettingTime(false)],
+    [1, 10, () => this._closedTable()],
+    [2, 10, () => this.resetBook()],
+    // The result phase passed unseen: no settlement will come, the centre shows the newest result.
+    [2, 8, () => this.setResultShowTime(false)],
   ];
 
   protected constructor(
@@ -270,15 +278,12 @@ export abstract class LuckyCardController extends TableController {
 
   /**
    * Asks for the round's result, stops each wheel whose index names a card at once, and settles
-   * 4 s later. A refusal, a failure or an empty list leaves the wheels looping. Never rejects.
+   * 4 s later. A refusal, a failure or an empty list leaves the wheels looping. An answer after
+   * the player left stops no wheel but still settles. Never rejects.
    */
   fetchRoundResult(context: ScreenContext): Promise<void> {
-    return context
-      .read(this._resultViewModel)
-      .luckyResultApi(context, RESULT_MODE_ROUND)
-      .then((answer) => {
-        if (answer) this._stopAndSettle(answer, context);
-      });
+    const request = context.read(this._resultViewModel).luckyResultApi(context, RESULT_MODE_ROUND);
+    return this.whenAnswered(request, (answer, onScreen) => this._stopAndSettle(answer, context, onScreen));
   }
 
   private _openBetting(): void {
@@ -286,21 +291,25 @@ export abstract class LuckyCardController extends TableController {
     this.setBettingTime(false);
   }
 
-  private _closeBetting(): void {
+  /** The centre display empties and the "Play" labels go. */
+  private _closedTable(): void {
     this.setResultShowTime(true);
     this.setBettingTime(true);
+  }
+
+  private _closeBetting(): void {
+    this._closedTable();
     this.setMessage(NO_MORE_PLAY);
     const context = this._context;
     if (!context) return;
     this.postBookOnce(this.book.isEmpty, () => void this.betViewModel.luckyBetApi(this.book.snapshot(), context));
   }
 
-  /** Nothing is refunded: the stakes went to the server with the post. The table shows empty at once. */
+  /** Posted stakes went to the server; unposted ones come back. The table shows empty at once. */
   private _startRound(): void {
     this.firstStart();
     this.secondStart();
-    this.emptyBook();
-    this.bookSettled();
+    this.resetBook();
     this.notifyListeners();
   }
 
@@ -309,17 +318,21 @@ export abstract class LuckyCardController extends TableController {
     if (context) void this.fetchRoundResult(context);
   }
 
-  private _stopAndSettle(answer: LuckyResultModel, context: ScreenContext): void {
+  private _stopAndSettle(answer: LuckyResultModel, context: ScreenContext, onScreen: boolean): void {
     const list = answer.results;
     const newest = list?.[0];
     if (!list || !newest) return;
     // An index outside its table names no card: that wheel is not sent to it.
-    if (this.rankImageOf(newest.cardIndex) !== undefined) this.firstStop(newest.cardIndex as number);
-    if (this.suitImageOf(newest.colorIndex) !== undefined) this.secondStop(newest.colorIndex as number);
-    this.timers.after(SETTLE_MS, () => {
-      context.read(this._resultViewModel).settle(answer, list, context);
-      this.setResultShowTime(false);
-    });
+    if (onScreen && this.rankImageOf(newest.cardIndex) !== undefined) this.firstStop(newest.cardIndex as number);
+    if (onScreen && this.suitImageOf(newest.colorIndex) !== undefined) this.secondStop(newest.colorIndex as number);
+    this.timers.after(
+      SETTLE_MS,
+      () => {
+        context.read(this._resultViewModel).settle(answer, list, context);
+        this.setResultShowTime(false);
+      },
+      { kind: 'settle' },
+    );
   }
 
   // ---- helpers ----

@@ -228,26 +228,35 @@ describe('the round driver on "korvu_spin"', () => {
     expect([wheel, results()]).toEqual([[], []]);
   });
 
-  it('leaving ends the visit: the bulbs go and no settlement step runs', async () => {
+  it.each([
+    ['1 s into the settlement', false],
+    ['before the result arrives', true],
+  ])('leaving %s: no bulb and no wheel moves for the closed screen; the round still settles, with no toast', async (_name, beforeAnswer) => {
+    let answer = () => {};
+    if (beforeAnswer) resultAnswer = () => new Promise((resolve) => (answer = () => resolve(RESULT)));
     await connect();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await send([2, 13]);
-    await until(() => wheel.length === 1);
-    vi.advanceTimersByTime(4000);
-    expect(c.isAnimationOpen).toBe(true);
-    c.disConnectToServer();
-    expect([c.isAnimationOpen, pending()]).toEqual([false, 0]);
-  });
-
-  it('a result answer that comes after the player left is left alone', async () => {
-    let answer!: () => void;
-    resultAnswer = () => new Promise((resolve) => (answer = () => resolve(RESULT)));
-    await connect();
-    await send([2, 13]);
-    await vi.waitFor(() => expect(results()).toHaveLength(1));
-    c.disConnectToServer();
-    answer();
-    await quiet();
-    expect([wheel, pending(), c.isAnimationOpen]).toEqual([[], 0, false]);
+    await until(() => results().length === 1);
+    if (beforeAnswer) {
+      c.disConnectToServer();
+      answer();
+      await until(() => pending() === 1);
+    } else {
+      await until(() => wheel.length === 1);
+      vi.advanceTimersByTime(1000);
+      c.disConnectToServer();
+      expect(pending()).toBe(1);
+    }
+    vi.advanceTimersByTime(8000);
+    await until(() => t.profile.balance === 777);
+    expect([wheel, c.isAnimationOpen, t.results.resultList.map((r) => r.periodNo), t.results.winAmount, t.winToast(), pending()]).toEqual([
+      beforeAnswer ? [] : ['stop 7'],
+      false,
+      [812, 811],
+      180,
+      null,
+      0,
+    ]);
   });
 });

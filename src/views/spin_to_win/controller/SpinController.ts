@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../../../app/ScreenContext';
-import { RoundFeedController, type RoundTrigger } from '../../../feed/RoundFeedController';
+import { RoundFeedController, type RoundReset, type RoundTrigger } from '../../../feed/RoundFeedController';
 import type { RoundTimerEvent } from '../../../feed/RoundTimerEvent';
 import { BetBook } from '../../../game/BetBook';
 import { chip, type Chip } from '../../../game/Chip';
@@ -63,6 +63,18 @@ export class SpinController extends RoundFeedController {
     [1, 5, (c) => c._closeBetting()],
     [2, 15, (c) => c._startRound()],
     [2, 13, (c) => c._requestResult()],
+  ];
+
+  protected override readonly resets: readonly RoundReset[] = [
+    // Betting closed: the next betting phase is announced again.
+    [
+      1,
+      5,
+      () => {
+        this.placeBetsShown = false;
+      },
+    ],
+    [2, 15, () => this.resetBook()],
   ];
 
   constructor(betViewModel: SpinBetViewModel = new SpinBetViewModel()) {
@@ -267,11 +279,10 @@ export class SpinController extends RoundFeedController {
     });
   }
 
-  /** The wheel starts; the book empties without refund, since its stakes were posted. */
+  /** The wheel starts; the book empties: posted stakes are the server's, unposted ones come back. */
   private _startRound(): void {
     this.firstStart();
-    this.dropPostedBook();
-    this.bookSettled();
+    this.resetBook();
     this.notifyListeners();
   }
 
@@ -283,24 +294,26 @@ export class SpinController extends RoundFeedController {
   /**
    * Asks for the round's result, stops the wheel on its newest round, shows the settlement 4 s
    * after the answer and hides the bulbs 8 s after it. A refusal or failure leaves the wheel
-   * looping; an answer that comes after the player left is left alone. Never rejects.
+   * looping. An answer that comes after the player left turns no wheel and lights no bulb, but
+   * still settles. Never rejects.
    */
   fetchRoundResult(context: ScreenContext): Promise<void> {
     const request = context.read(SpinResultViewModel).spinResultApi(context, SPIN_RESULT_MODE_ROUND);
-    return this.forThisVisit(request, (answer) => this._stopAndSettle(answer, context));
+    return this.whenAnswered(request, (answer, onScreen) => this._stopAndSettle(answer, context, onScreen));
   }
 
-  private _stopAndSettle(answer: SpinResultModel, context: ScreenContext): void {
+  private _stopAndSettle(answer: SpinResultModel, context: ScreenContext, onScreen: boolean): void {
     const list = answer.data;
     const index = list?.[0]?.winIndex;
     if (!list || index === undefined) return;
-    this.wheels[0].stop(index);
-    this.notifyListeners();
-    this.timers.after(SETTLE_MS, () => {
-      this.setIsAnimationOpen(true);
-      context.read(SpinResultViewModel).settle(answer, list, context);
-    });
-    this.timers.after(BULBS_OFF_MS, () => this.setIsAnimationOpen(false));
+    if (onScreen) {
+      this.wheels[0].stop(index);
+      this.notifyListeners();
+      // The bulbs are the screen's: they go with it.
+      this.timers.after(SETTLE_MS, () => this.setIsAnimationOpen(true));
+      this.timers.after(BULBS_OFF_MS, () => this.setIsAnimationOpen(false));
+    }
+    this.timers.after(SETTLE_MS, () => context.read(SpinResultViewModel).settle(answer, list, context), { kind: 'settle' });
   }
 
   // ---- helpers ----

@@ -11,6 +11,8 @@ const EVENT = 'timer';
 const row = (gamesNo: number, index: number | string, number = 28) =>
   `{"id":9,"game_id":36,"games_no":${gamesNo},"number":${number},"index":${index},"status":0,"time":"12:00:00"}`;
 let lastResult = '';
+/** While set, last-result answers wait for it. */
+let held: Promise<void> | null = null;
 let http: TestHttpServer;
 let events: TestEventServer;
 let t: Table36;
@@ -20,7 +22,7 @@ let wheels: string[];
 beforeAll(async () => {
   http = await TestHttpServer.start((request, response) => {
     response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-    if (request.url === '/api/timer_36_last_result') response.end(lastResult);
+    if (request.url === '/api/timer_36_last_result') void (held ?? Promise.resolve()).then(() => response.end(lastResult));
     else if (request.url.startsWith('/api/timer_36_win_amount')) response.end('{"success":true,"win_amount":350}');
     else if (request.url.startsWith('/api/profile/')) response.end('{"success":true,"data":{"username":"P","wallet":5000}}');
     // A refused post: an accepted one re-reads the balance (the bet view model's tests show that).
@@ -31,6 +33,7 @@ afterAll(() => http.close());
 
 beforeEach(async () => {
   lastResult = `{"success":true,"data":[${row(250, 5)},${row(249, 0, 0)}]}`;
+  held = null;
   events = await TestEventServer.start();
   vi.stubEnv('VITE_API_BASE_URL', http.url);
   vi.stubEnv('VITE_EVENT_SERVER_URL', events.url);
@@ -209,7 +212,7 @@ describe('the wheels and the result', () => {
   });
 });
 
-describe('the delayed steps never outlive the visit', () => {
+describe("leaving: the screen's steps go, the settlement runs to its end", () => {
   it('leaving after (1, 1) cancels the wheel start', async () => {
     await send([1, 1]);
     c.disConnectToServer();
@@ -217,15 +220,65 @@ describe('the delayed steps never outlive the visit', () => {
     expect(wheels).toEqual([]);
   });
 
-  it('leaving after the answer cancels the settlement and the clearing', async () => {
+  it.each([
+    ['1 s after the answer', false],
+    ['before the answer arrives', true],
+  ])('leaving %s: no wheel is told to stop once gone; the result, the win, the balance and the clearing still come', async (_name, beforeAnswer) => {
+    let release = () => {};
+    if (beforeAnswer) held = new Promise((resolve) => (release = resolve));
     place(17, 10);
     await send([1, 8]);
     await until(() => posts().length === 1);
     await send([2, 8]);
-    await until(() => wheels.length === 2);
-    c.disConnectToServer();
+    if (beforeAnswer) {
+      await until(() => resultRequests().length === 1);
+      c.disConnectToServer();
+      release();
+      await until(() => (c as unknown as { timers: { pending: number } }).timers.pending === 2);
+    } else {
+      await until(() => wheels.length === 2);
+      vi.advanceTimersByTime(1000);
+      c.disConnectToServer();
+    }
     vi.advanceTimersByTime(10_000);
-    expect([c.markResult, c.gamesNo, t.book()]).toEqual([false, 0, ['17:10']]);
+    await until(() => t.profile.balance === 5000);
+    await until(() => String(t.context.read(Timer36WinAViewModel).winAmount) === '350');
+    expect([wheels, c.markResult, c.isDialogOpen, c.gamesNo, c.resultNumber, t.book()]).toEqual([
+      beforeAnswer ? [] : ['big stop 5', 'small stop 5'],
+      true,
+      false,
+      251,
+      28,
+      [],
+    ]);
+    expect(t.context.read(Timer36LastResultViewModel).lastResults).toHaveLength(2);
+  });
+
+  it('back while the settlement is pending: it runs once, on the lasting state, and moves none of the new wheels', async () => {
+    await send([2, 8]);
+    await until(() => wheels.length === 2);
+    vi.advanceTimersByTime(1000);
+    c.disConnectToServer();
+    // Connected on real I/O alone: the fake clock, with the settlement on it, stands still.
+    c.connectToServer(t.context);
+    const socket = () => (c as unknown as { _socket: { connected: boolean } | null })._socket;
+    await until(() => events.live.length === 1 && socket()?.connected === true);
+    const again: string[] = [];
+    c.wheels[0].bind({ start: () => again.push('big start'), stop: (i) => again.push(`big stop ${i}`), rest: () => undefined });
+    await send([2, 6]);
+    vi.advanceTimersByTime(10_000);
+    await until(() => t.profile.balance === 5000);
+    await drain();
+    const reads = (path: string) => http.requests.filter((r) => r.url.startsWith(path)).length;
+    expect([again, c.markResult, c.isDialogOpen, c.gamesNo, reads('/api/profile/'), reads('/api/timer_36_win_amount'), resultRequests().length]).toEqual([
+      [],
+      true,
+      false,
+      251,
+      1,
+      1,
+      1,
+    ]);
   });
 
   it('a wheel released before its start is not reached', async () => {

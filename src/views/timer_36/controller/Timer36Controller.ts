@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../../../app/ScreenContext';
-import { RoundFeedController, type RoundTrigger } from '../../../feed/RoundFeedController';
+import { RoundFeedController, type RoundReset, type RoundTrigger } from '../../../feed/RoundFeedController';
 import type { RoundTimerEvent } from '../../../feed/RoundTimerEvent';
 import { BetBook } from '../../../game/BetBook';
 import { Stakes } from '../../../game/Stakes';
@@ -82,6 +82,22 @@ export class Timer36Controller extends RoundFeedController {
     [1, 8, (c) => c._postBets()],
     [1, 1, (c) => c._lastSecond()],
     [2, 8, (c) => c._requestResult()],
+  ];
+
+  protected override readonly resets: readonly RoundReset[] = [
+    [1, 60, () => this._openedBoard()],
+    [1, 10, () => this._closedBoard()],
+    [1, 1, () => this._lastSecondShown()],
+    // The result phase passed unseen: no settlement will show it, so the result panel shows the
+    // newest result the screen loaded, and the round's book is cleared as its clearing would have.
+    [
+      2,
+      8,
+      () => {
+        this.setIsDialogOpen(false);
+        this.resetBook();
+      },
+    ],
   ];
 
   constructor(betViewModel: Timer36BetViewModel = new Timer36BetViewModel()) {
@@ -250,22 +266,29 @@ export class Timer36Controller extends RoundFeedController {
   /**
    * Asks for the round's result; both wheels run out on its pocket at once, and 5 s later the
    * result is shown and settled. A refusal, a failure or a result naming no known pocket leaves the
-   * wheels turning. The promise never rejects.
+   * wheels turning. An answer after the player left turns no wheel but still settles. The promise
+   * never rejects.
    */
   fetchRoundResult(context: ScreenContext): Promise<void> {
     const results = context.read(Timer36LastResultViewModel);
-    return results.timer36LastResultApi(LAST_RESULT_MODE_ROUND, context).then((rows) => {
+    return this.whenAnswered(results.timer36LastResultApi(LAST_RESULT_MODE_ROUND, context), (rows, onScreen) => {
       const newest = this._newest(rows);
       if (!newest) return;
-      this.notifyStop(newest.index);
-      this.notifyStops(newest.index);
-      this.timers.after(SETTLE_MS, () => {
-        this.setGamesNo(newest.gamesNo + 1);
-        this.notifyData(newest.index);
-        this.setIsDialogOpen(false);
-        this.indResult(true);
-        results.settle(newest.rows, context);
-      });
+      if (onScreen) {
+        this.notifyStop(newest.index);
+        this.notifyStops(newest.index);
+      }
+      this.timers.after(
+        SETTLE_MS,
+        () => {
+          this.setGamesNo(newest.gamesNo + 1);
+          this.notifyData(newest.index);
+          this.setIsDialogOpen(false);
+          this.indResult(true);
+          results.settle(newest.rows, context);
+        },
+        { kind: 'settle' },
+      );
     });
   }
 
@@ -299,17 +322,27 @@ export class Timer36Controller extends RoundFeedController {
     if (this._context) Utils.showImage(image, this._context);
   }
 
-  private _openBetting(): void {
+  /** The last round's marker goes; the buttons may show again. */
+  private _openedBoard(): void {
     this.indResult(false);
     this.isShowButtons(false);
+  }
+
+  private _openBetting(): void {
+    this._openedBoard();
     this._prompt(PROMPT.placeYourBets);
   }
 
-  private _closeBetting(): void {
+  /** The big wheel, the result number, the win line and the buttons hide. */
+  private _closedBoard(): void {
     this.isTenSecToResult(true);
     this.setIsDialogOpen(true);
     this.isShowButtons(true);
     this.betsSent = false;
+  }
+
+  private _closeBetting(): void {
+    this._closedBoard();
     this._prompt(PROMPT.noMoreBets);
   }
 
@@ -323,9 +356,14 @@ export class Timer36Controller extends RoundFeedController {
     this.betsSent = true;
   }
 
-  private _lastSecond(): void {
+  /** The big wheel shows again; the round's result may be asked for. */
+  private _lastSecondShown(): void {
     this.isTenSecToResult(false);
     this.resultRequested = false;
+  }
+
+  private _lastSecond(): void {
+    this._lastSecondShown();
     this.timers.after(WHEEL_START_MS, () => {
       this.notifyStart();
       this.notifyStarts();
@@ -337,17 +375,13 @@ export class Timer36Controller extends RoundFeedController {
     const context = this._context;
     if (context) void this.fetchRoundResult(context);
     this.resultRequested = true;
-    this.timers.after(CLEARING_MS, () => this._clearRound(context), { round: true });
+    // The book's clearing settles the round: it runs whether or not the player is still here.
+    this.timers.after(CLEARING_MS, () => this._clearRound(), { kind: 'settle', round: true });
   }
 
-  /**
-   * The posted book is the server's now and leaves without refund. A book that never went out
-   * (its post was missed) was never the server's: its stakes come back.
-   */
-  private _clearRound(context: ScreenContext | null): void {
-    if (!this.bookPosted && context) Stakes.refund(context, this.book.sum());
-    this.dropPostedBook();
-    this.bookSettled();
+  /** The posted book is the server's now and leaves without refund; unposted stakes come back. */
+  private _clearRound(): void {
+    this.resetBook();
     this.notifyListeners();
   }
 }

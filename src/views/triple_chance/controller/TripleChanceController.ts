@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../../../app/ScreenContext';
-import type { RoundTrigger } from '../../../feed/RoundFeedController';
+import type { RoundReset, RoundTrigger } from '../../../feed/RoundFeedController';
 import { INSUFFICIENT_BALANCE, NO_MORE_PLAY, PLACE_YOUR_CHIPS, TableController } from '../../../game/TableController';
 import { BetBook } from '../../../game/BetBook';
 import { Stakes } from '../../../game/Stakes';
@@ -91,6 +91,8 @@ export class TripleChanceController extends TableController {
     [2, 8, (c) => c._requestResult()],
     [2, 4, (c) => c._resetRound()],
   ];
+
+  protected override readonly resets: readonly RoundReset[] = [[2, 4, () => this._resetRound()]];
 
   constructor(betViewModel: TripleChanceBetViewModel = new TripleChanceBetViewModel()) {
     super();
@@ -291,35 +293,39 @@ export class TripleChanceController extends TableController {
 
   /**
    * Asks for the round's result, stops the wheels on its newest round, and settles 4 s later.
-   * A refusal or failure leaves the wheels looping, as does leaving before the answer. The
-   * promise never rejects.
+   * A refusal or failure leaves the wheels looping. An answer after the player left stops no
+   * wheel but still settles. The promise never rejects.
    */
   fetchRoundResult(context: ScreenContext): Promise<void> {
     const request = context.read(TripleChanceResultViewModel).tripleChanceResultApi(context, RESULT_MODE_ROUND);
-    return this.forThisVisit(request, (answer) => this._stopAndSettle(answer, context));
+    return this.whenAnswered(request, (answer, onScreen) => this._stopAndSettle(answer, context, onScreen));
   }
 
   /** Each wheel whose index is absent stops the sequence there: the wheels before it stay stopped. */
-  private _stopAndSettle(answer: TripleChanceResultModel, context: ScreenContext): void {
+  private _stopAndSettle(answer: TripleChanceResultModel, context: ScreenContext, onScreen: boolean): void {
     const list = answer.resultTripleChance;
     const newest = list?.[0];
     if (!list || !newest) return;
     const indices = [newest.wheel1Index, newest.wheel2Index, newest.wheel3Index];
     for (const [wheel, index] of indices.entries()) {
       if (index === undefined) return;
+      if (!onScreen) continue;
       this.wheels[wheel].stop(index);
       this.notifyListeners();
     }
-    this.timers.after(SETTLE_MS, () => {
-      context.read(TripleChanceResultViewModel).settle(answer, list, context);
-      this.notifyListeners();
-    });
+    this.timers.after(
+      SETTLE_MS,
+      () => {
+        context.read(TripleChanceResultViewModel).settle(answer, list, context);
+        this.notifyListeners();
+      },
+      { kind: 'settle' },
+    );
   }
 
-  /** Nothing is refunded: the stakes were posted. The next event's redraw shows the empty book. */
+  /** Posted stakes are the server's; unposted ones come back. The next event's redraw shows the empty book. */
   private _resetRound(): void {
-    this.emptyBook();
-    this.bookSettled();
+    this.resetBook();
   }
 
   // ---- helpers ----

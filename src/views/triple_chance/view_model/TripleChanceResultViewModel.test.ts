@@ -185,24 +185,24 @@ describe('the round result (mode 0)', () => {
     expect([server.requests.length, g.stops]).toEqual([0, []]);
   });
 
-  it('an answer that arrives after the player left stops no wheel and settles nothing', async () => {
+  it.each([
+    ['the answer arrives after the player left', true],
+    ['the player leaves 1 s into the settlement', false],
+  ])('%s: no wheel moves for the closed screen, and the round still settles in full, with no toast', async (_name, leaveFirst) => {
     answer = `{"success":true,${amounts(900, 900, 0, 0)},"result_triple_chance":${ROUNDS}}`;
     const g = game();
     const asked = g.controller.fetchRoundResult(g.context);
-    g.controller.disConnectToServer();
+    if (leaveFirst) {
+      g.controller.disConnectToServer();
+      g.entry.close();
+    }
     await asked;
-    vi.advanceTimersByTime(5000);
-    expect([g.stops, g.results.resultList, g.results.winAmount, g.winToast(), server.requests.length]).toEqual([[], [], 0, null, 1]);
-  });
-
-  it('leaving the game before the 4 s settles nothing of that round', async () => {
-    answer = `{"success":true,${amounts(900, 900, 0, 0)},"result_triple_chance":${ROUNDS}}`;
-    const g = game();
-    await g.controller.fetchRoundResult(g.context);
-    vi.advanceTimersByTime(3000);
+    vi.advanceTimersByTime(1000);
     g.controller.disConnectToServer();
-    vi.advanceTimersByTime(5000);
-    expect([g.results.resultList, g.results.winAmount, g.winToast(), server.requests.length]).toEqual([[], 0, null, 1]);
+    g.entry.close();
+    vi.advanceTimersByTime(3000);
+    expect([g.stops.length, gamesNos(g.results.resultList).length, g.results.winAmount, g.winToast()]).toEqual([leaveFirst ? 0 : 3, 2, 900, null]);
+    await until(() => g.profile.balance === 777);
   });
 
   it('settles through a closed screen without showing the toast', async () => {

@@ -107,6 +107,11 @@ export abstract class RoundFeedController extends ChangeNotifier implements Stak
     socket.on(this.eventName, (arg: unknown) => this._onTimerEvent(arg));
   }
 
+  /** True from `connectToServer` until `disConnectToServer`. */
+  get feedOpen(): boolean {
+    return this._socket?.active ?? false;
+  }
+
   /**
    * Closes the connection; no later event reaches this controller, it does not reconnect, and no
    * delayed step of the visit runs.

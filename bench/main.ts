@@ -9,7 +9,8 @@ import { startHarness } from '../e2e/harness';
 import { animationFrames } from './animationFrames';
 import { eventToScreen, onGamePage } from './eventToScreen';
 import { memory } from './memory';
-import { THROTTLE, VIEWPORT } from './session';
+import { benchPage, closePage, THROTTLE, VIEWPORT } from './session';
+import { soak } from './soak';
 import { startTimes } from './startTimes';
 import { renderTable, type Row } from './table';
 import { tapToStake } from './tapToStake';
@@ -84,6 +85,17 @@ async function main(): Promise<void> {
   // The game sections run over the browser tests' table of games, each on a fresh page.
   const figures: [string, () => Promise<Row[]>][] = [
     ['start', () => startTimes(h)],
+    [
+      'soak',
+      async () => {
+        const bp = await benchPage(h);
+        try {
+          return await soak(h, bp, 'soak');
+        } finally {
+          await closePage(bp);
+        }
+      },
+    ],
     ...gamesToMeasure(process.argv.slice(2)).flatMap((game): [string, () => Promise<Row[]>][] => {
       const name = (part: string) => `${game.tile}: ${part}`;
       return [

@@ -7,6 +7,8 @@ import { probe, throttle, THROTTLE, type BenchPage } from './session';
 import type { Row } from './table';
 
 const ROUNDS = 20;
+/** The most rows a game's result strip shows. */
+const STRIP_ROWS = 10;
 const EVENTS = 60;
 /** Heap figures closer than this are the same: max(2 % of the heap, 256 KiB). */
 const HEAP_NOISE = (heap: number) => Math.max(0.02 * heap, 256 * 1024);
@@ -20,24 +22,11 @@ interface Counters {
   pages: number;
 }
 
-interface Sample {
-  heap: number;
-  heapAgain: number;
-  nodes: number;
-  listeners: number;
-  elements: number;
-  pages: number;
-  gamePage: number;
-  lobbyPage: number;
-  gameListeners: number;
-  lobbyListeners: number;
-  pendingTimeouts: number;
-  intervals: number;
-  pageSockets: number;
+interface Sample extends PageCounts {
   serviceSockets: number;
   idleFrameRequests: number;
-  detachedNodes: number;
-  liveWebSockets: number;
+  /** Frame requests over 2 s idle once what moves by design has come to rest (the same where nothing does). */
+  restFrameRequests: number;
   hiddenChangesPerEvent: number;
   eventToScreenP95: number;
   floorP95: number;
@@ -77,28 +66,22 @@ async function snapshotCounts({ cdp }: BenchPage): Promise<{ detached: number; w
   return { detached, webSockets };
 }
 
-/** DOM event listeners on the newest page of a route and everything in it. */
-async function listenersIn({ cdp }: BenchPage, route: string): Promise<number> {
-  const { result } = await cdp.send('Runtime.evaluate', {
-    expression: `(() => { const pages = document.querySelectorAll('[data-route="${route}"]'); const page = pages[pages.length - 1]; return page ? [page, ...page.querySelectorAll('*')] : []; })()`,
-  });
-  if (!result.objectId) return 0;
-  const { result: items } = await cdp.send('Runtime.getProperties', { objectId: result.objectId, ownProperties: true });
-  let count = 0;
-  for (const item of items) {
-    if (!/^\d+$/.test(item.name) || !item.value?.objectId) continue;
-    count += (await cdp.send('DOMDebugger.getEventListeners', { objectId: item.value.objectId })).listeners.length;
-  }
-  await cdp.send('Runtime.releaseObject', { objectId: result.objectId });
-  return count;
+/** What the page holds, after GC: the heap (taken twice, for its spread), the DOM, timers and sockets. */
+export interface PageCounts {
+  heap: number;
+  heapAgain: number;
+  nodes: number;
+  listeners: number;
+  elements: number;
+  pages: number;
+  pendingTimeouts: number;
+  intervals: number;
+  pageSockets: number;
+  detachedNodes: number;
+  liveWebSockets: number;
 }
 
-async function sample(h: Harness, g: GamePage, bp: BenchPage): Promise<Sample> {
-  await probe(bp.page, 'startHiddenChanges');
-  const events = await timeTicks(h, g, bp, EVENTS, 6);
-  // The round's (1, 90) and its events are part of the count; each event is one countdown step.
-  const hiddenChanges = await probe<number>(bp.page, 'stopHiddenChanges');
-  const idleFrameRequests = await probe<number>(bp.page, 'frameRequestsOver', 2000);
+export async function pageCounts(bp: BenchPage): Promise<PageCounts> {
   const heap = await collectGarbage(bp);
   const dom = await bp.cdp.send('Memory.getDOMCounters');
   const counters = await probe<Counters>(bp.page, 'counters');
@@ -111,17 +94,33 @@ async function sample(h: Harness, g: GamePage, bp: BenchPage): Promise<Sample> {
     listeners: dom.jsEventListeners,
     elements: counters.elements,
     pages: counters.pages,
-    gamePage: await probe<number>(bp.page, 'elementsOf', g.game.route),
-    lobbyPage: await probe<number>(bp.page, 'elementsOf', '/dashboard'),
-    gameListeners: await listenersIn(bp, g.game.route),
-    lobbyListeners: await listenersIn(bp, '/dashboard'),
     pendingTimeouts: counters.pendingTimeouts,
     intervals: counters.intervals,
     pageSockets: counters.openSockets,
-    serviceSockets: await feedSockets(h),
-    idleFrameRequests,
     detachedNodes: detached,
     liveWebSockets: webSockets,
+  };
+}
+
+async function sample(h: Harness, g: GamePage, bp: BenchPage): Promise<Sample> {
+  await probe(bp.page, 'startHiddenChanges');
+  const events = await timeTicks(h, g, bp, EVENTS, 6);
+  // The round's (1, 90) and its events are part of the count; each event is one countdown step.
+  const hiddenChanges = await probe<number>(bp.page, 'stopHiddenChanges');
+  const idleFrameRequests = await probe<number>(bp.page, 'frameRequestsOver', 2000);
+  // What moves by design on a table left alone is brought to rest first: from there on the
+  // counts are of the same state in every sample, and any frame is one too many.
+  let restFrameRequests = idleFrameRequests;
+  if (g.restingMotion) {
+    await g.stopRestingMotion();
+    restFrameRequests = await probe<number>(bp.page, 'frameRequestsOver', 2000);
+  }
+  const counts = await pageCounts(bp);
+  return {
+    ...counts,
+    serviceSockets: await feedSockets(h),
+    idleFrameRequests,
+    restFrameRequests,
     hiddenChangesPerEvent: hiddenChanges / EVENTS,
     eventToScreenP95: percentile(events.app, 0.95),
     floorP95: percentile(events.floor, 0.95),
@@ -134,9 +133,9 @@ const KiB = (bytes: number) => bytes / 1024;
 
 /**
  * Rounds of leaving the game through the lobby dialog and opening it again. Leaving opens a new
- * dashboard over the game page, so each visit keeps one game page and one dashboard beneath, by
- * design: their elements are the expected DOM growth. Anything else that grows per visit —
- * listeners, timers, sockets, frames, detached nodes, covered pages redrawing — is a leak.
+ * dashboard, which lets go of the game page and everything else beneath it: nothing of a visit
+ * is kept, so nothing may grow from one visit to the next — heap, elements, listeners, timers,
+ * sockets, detached nodes, idle frames, covered pages redrawing.
  */
 export async function memory(h: Harness, g: GamePage, bp: BenchPage, section: string): Promise<Row[]> {
   const leaveAndReenter = async () => {
@@ -144,6 +143,14 @@ export async function memory(h: Harness, g: GamePage, bp: BenchPage, section: st
     await g.openFromLobby();
   };
   await g.enter();
+  if (g.restingMotion) {
+    // Coming to rest ends a round, which the result strip then shows: with the strip full (the
+    // service's last rounds) before the first sample, every sample draws the same rows.
+    for (let round = 0; round < STRIP_ROWS; round++) {
+      await g.send(g.game.round.opens);
+      for (const pair of g.game.round.clears) await g.send(pair);
+    }
+  }
   await throttle(bp, THROTTLE);
   await leaveAndReenter();
   const first = await sample(h, g, bp);
@@ -151,32 +158,30 @@ export async function memory(h: Harness, g: GamePage, bp: BenchPage, section: st
   const last = await sample(h, g, bp);
 
   const visits = ROUNDS - 1;
-  const keptPerVisit = first.gamePage + first.lobbyPage;
-  const elementsBeyond = last.elements - first.elements - visits * keptPerVisit;
-  const listenersPerVisit = first.gameListeners + first.lobbyListeners;
-  const listenersBeyond = last.listeners - first.listeners - visits * listenersPerVisit;
   const heapGrowth = last.heap - first.heap;
   const noise = Math.max(HEAP_NOISE(first.heap), Math.abs(first.heapAgain - first.heap), Math.abs(last.heapAgain - last.heap));
+  const motion = g.restingMotion;
+  const idleRows: Row[] = motion
+    ? [
+        { section, figure: `frames requested in 2 s idle after ${ROUNDS}, ${motion} moving (by design)`, value: last.idleFrameRequests, unit: '', digits: 0 },
+        { section, figure: `frames requested in 2 s idle after ${ROUNDS}, ${motion} at rest (after 1: ${first.restFrameRequests})`, value: last.restFrameRequests, unit: '', budget: 0, digits: 0 },
+      ]
+    : [{ section, figure: `frames requested in 2 s idle after ${ROUNDS} (covered pages run none)`, value: last.idleFrameRequests, unit: '', budget: 0, digits: 0 }];
   return [
     { section, figure: `JS heap after 1 round (after GC)`, value: MiB(first.heap), unit: 'MiB', digits: 2 },
     { section, figure: `JS heap after ${ROUNDS} rounds (after GC)`, value: MiB(last.heap), unit: 'MiB', digits: 2 },
-    { section, figure: 'JS heap growth per visit (the kept pages, by design)', value: KiB(heapGrowth / visits), unit: 'KiB', digits: 0 },
+    { section, figure: 'JS heap growth per visit (nothing of a visit is kept; within the noise is none)', value: KiB(heapGrowth / visits), unit: 'KiB', digits: 0 },
     { section, figure: 'JS heap noise: max(2 %, 256 KiB, spread of a repeated measure)', value: KiB(noise), unit: 'KiB', digits: 0 },
-    { section, figure: 'DOM nodes after 1 round', value: first.nodes, unit: '', digits: 0 },
-    { section, figure: `DOM nodes after ${ROUNDS} rounds`, value: last.nodes, unit: '', digits: 0 },
-    { section, figure: `elements after 1 / ${ROUNDS} rounds: ${first.elements} / ${last.elements}; pages ${first.pages} / ${last.pages}`, value: (last.elements - first.elements) / visits, unit: 'per visit', digits: 0 },
-    { section, figure: `kept per visit: game page ${first.gamePage} + dashboard ${first.lobbyPage} elements`, value: keptPerVisit, unit: '', digits: 0 },
-    { section, figure: 'element growth beyond the kept pages', value: elementsBeyond, unit: '', budget: 0, digits: 0 },
-    { section, figure: `DOM event listeners ${first.listeners} → ${last.listeners}; on the kept pages ${first.gameListeners} + ${first.lobbyListeners} per visit`, value: (last.listeners - first.listeners) / visits, unit: 'per visit', digits: 0 },
-    { section, figure: 'DOM event listener growth beyond the kept pages', value: listenersBeyond, unit: '', budget: 0, digits: 0 },
+    { section, figure: `DOM nodes growth (${first.nodes} → ${last.nodes})`, value: last.nodes - first.nodes, unit: '', budget: 0, digits: 0 },
+    { section, figure: `element growth (${first.elements} → ${last.elements}; pages ${first.pages} / ${last.pages})`, value: last.elements - first.elements, unit: '', budget: 0, digits: 0 },
+    { section, figure: `DOM event listener growth (${first.listeners} → ${last.listeners})`, value: last.listeners - first.listeners, unit: '', budget: 0, digits: 0 },
     { section, figure: `detached DOM nodes growth (${first.detachedNodes} → ${last.detachedNodes})`, value: last.detachedNodes - first.detachedNodes, unit: '', budget: 0, digits: 0 },
     { section, figure: `pending timers growth (${first.pendingTimeouts + first.intervals} → ${last.pendingTimeouts + last.intervals})`, value: last.pendingTimeouts + last.intervals - first.pendingTimeouts - first.intervals, unit: '', budget: 0, digits: 0 },
     { section, figure: `page WebSockets open after ${ROUNDS} (reachable after 1 / ${ROUNDS}: ${first.liveWebSockets} / ${last.liveWebSockets})`, value: last.pageSockets, unit: '', budget: 1, digits: 0 },
     { section, figure: 'reachable WebSocket growth', value: last.liveWebSockets - first.liveWebSockets, unit: '', budget: 0, digits: 0 },
     { section, figure: `feed connections on the service after ${ROUNDS}`, value: last.serviceSockets, unit: '', budget: 1, digits: 0 },
-    { section, figure: `frames requested in 2 s idle after ${ROUNDS} (covered pages run none)`, value: last.idleFrameRequests, unit: '', budget: 0, digits: 0 },
+    ...idleRows,
     { section, figure: `covered-page DOM writes per timer event after ${ROUNDS} (after 1: ${first.hiddenChangesPerEvent.toFixed(1)})`, value: last.hiddenChangesPerEvent, unit: '', budget: 0, digits: 1 },
-    // Covered pages that still redrew showed here first: each visit added a screen's render.
     { section, figure: `event handling (arrival to DOM) p50 after 1 round (${EVENTS} events)`, value: first.eventToDomP50, unit: 'ms' },
     { section, figure: `event handling (arrival to DOM) p50 after ${ROUNDS} rounds`, value: last.eventToDomP50, unit: 'ms' },
     {

@@ -258,13 +258,6 @@
       });
     },
 
-    /** Elements of the newest page of a route, covered or not. */
-    elementsOf(route) {
-      const pages = document.querySelectorAll(`[data-route="${route}"]`);
-      const page = pages[pages.length - 1];
-      return page ? page.querySelectorAll('*').length + 1 : 0;
-    },
-
     /** Counts DOM changes inside covered pages until stopHiddenChanges(). */
     startHiddenChanges() {
       const observer = new MutationObserver((list) => {

@@ -155,15 +155,14 @@ describe('Spin to Win', () => {
     await page.clock.runFor(8000);
     expect([await g.winToast().count(), await g.bulbs().count()]).toEqual([0, 0]);
 
-    // Both screens are mounted; only the shown one's wheel turns.
+    // The first screen went with its visit: the one wheel left is the new screen's, and it turns.
     await g.startAnimation();
     await page.clock.runFor(100);
     const before = await g.wheelTurns();
     await page.clock.runFor(400);
     const after = await g.wheelTurns();
-    expect(before).toHaveLength(2);
-    expect(after[0]).toBe(before[0]);
-    expect(after[1]).not.toBe(before[1]);
+    expect(before).toHaveLength(1);
+    expect(after[0]).not.toBe(before[0]);
     expect((await h.control.state()).feed.sockets['/']).toBe(1);
   });
 

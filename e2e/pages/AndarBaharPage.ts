@@ -7,6 +7,11 @@ import { GamePage, type LayoutView, type TableFigures, type TapTarget } from './
 /** Every entry shows the loading screen this long before the table. */
 export const LOADING_MS = 3000;
 
+/** The face-down card rises into the joker slot over this long. */
+const FACE_DOWN_RISE_MS = 1300;
+/** A round's opening releases a coin a side every 200 ms, 50 in all, each flying 800 ms: all landed by then. */
+const COINS_MS = 49 * 200 + 800 + 400;
+
 /** The joker of every fixed round. */
 export const JOKER = { value: 7, card_color: 'H' } as const;
 
@@ -114,6 +119,20 @@ export class AndarBaharPage extends GamePage {
   async startAnimation(): Promise<void> {
     await this.send(this.game.round.opens);
     await this.page.getByRole('img', { name: 'joker' }).filter({ visible: true }).waitFor();
+  }
+
+  /** The joker's frame of light turns for as long as the joker shows; a round's coins fly for 10 s after it opens. */
+  override readonly restingMotion = "the joker's frame of light and the round's coins";
+
+  /**
+   * Once every coin of the round has been released and has landed, the round's end takes the
+   * coins and the joker away; the face-down card then rises into the joker slot and stops.
+   */
+  async stopRestingMotion(): Promise<void> {
+    await elapse(this.h, this.page, COINS_MS);
+    for (const pair of this.game.round.clears) await this.send(pair);
+    await this.page.getByRole('img', { name: 'face-down card' }).filter({ visible: true }).waitFor();
+    await elapse(this.h, this.page, FACE_DOWN_RISE_MS + 200);
   }
 
   /** The frame of light's angle and every flying coin's place. */

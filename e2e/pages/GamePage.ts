@@ -294,6 +294,16 @@ export abstract class GamePage {
   /** What the animation moves, as texts: any of them changes while it runs. */
   abstract motion(): Promise<readonly string[]>;
 
+  /**
+   * What keeps moving by design on a table left alone (a frame of light around a shown card), or
+   * undefined where nothing does: the benchmark's idle frames count it, and count what is left
+   * once `stopRestingMotion` has brought it to rest.
+   */
+  readonly restingMotion: string | undefined = undefined;
+
+  /** Moves the round on to its end, where `restingMotion` is not shown, and waits until nothing moves. */
+  async stopRestingMotion(): Promise<void> {}
+
   /** Opens the game's history dialog (games with an endpoint of role "history"). */
   async openHistory(): Promise<void> {
     throw new Error(`${this.game.tile} has no history dialog`);

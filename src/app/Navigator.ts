@@ -12,7 +12,10 @@ export interface DialogOptions {
   label?: string;
 }
 
-/** One page or dialog on the stack. Pages beneath stay mounted and keep their state. */
+/**
+ * One page or dialog on the stack. Pages beneath stay mounted and keep their state, until they
+ * are closed: popped, replaced, or released beneath a lobby they can never come back from.
+ */
 export class NavEntry {
   private static _nextId = 1;
   readonly id = NavEntry._nextId++;
@@ -46,19 +49,34 @@ export class NavEntry {
 
 export type RouteBuilder = (name: string) => () => ReactNode;
 
+export interface NavigatorOptions {
+  /**
+   * The lobby's route: a page that nothing pops (its back action asks to leave the app), from
+   * which every game is opened and to which every game returns with a new one.
+   */
+  lobby?: string;
+}
+
 /**
  * A stack of named routes and dialogs. The system back action goes to the top entry: its own
  * handler when it set one, otherwise it is popped; popping the last entry leaves the app.
+ *
+ * A lobby opened over an older lobby (a game left through its exit) releases every entry beneath
+ * it: nothing pops a lobby, so none of them can be shown again, and each visit would otherwise
+ * keep a game screen and a lobby alive for the rest of the run.
  */
 export class AppNavigator extends ChangeNotifier {
   private _entries: NavEntry[] = [];
   private _quit = false;
+  private readonly _lobby: string | null;
 
   constructor(
     private readonly _buildRoute: RouteBuilder,
     private readonly _onQuit: () => void,
+    options: NavigatorOptions = {},
   ) {
     super();
+    this._lobby = options.lobby ?? null;
   }
 
   get entries(): readonly NavEntry[] {
@@ -91,8 +109,7 @@ export class AppNavigator extends ChangeNotifier {
   /** Opens the named page over the current top page. */
   push(name: string): void {
     if (this._quit) return;
-    this._entries = [...this._entries, this._page(name)];
-    this.notifyListeners();
+    this._open(this._entries, this._page(name));
   }
 
   /** Opens the named page in place of the top page or dialog, which is closed. */
@@ -100,7 +117,16 @@ export class AppNavigator extends ChangeNotifier {
     if (this._quit) return;
     const top = this.top;
     top?.close();
-    this._entries = [...this._entries.slice(0, -1), this._page(name)];
+    this._open(this._entries.slice(0, -1), this._page(name));
+  }
+
+  private _open(beneath: NavEntry[], page: NavEntry): void {
+    const isLobby = (e: NavEntry) => e.kind === 'page' && e.name === this._lobby;
+    if (isLobby(page) && beneath.some(isLobby)) {
+      for (const entry of beneath) entry.close();
+      beneath = [];
+    }
+    this._entries = [...beneath, page];
     this.notifyListeners();
   }
 

@@ -145,6 +145,11 @@ export abstract class RoundFeedController extends ChangeNotifier implements Stak
     socket.on(this.eventName, (arg: unknown) => this._onTimerEvent(arg));
   }
 
+  /** True from `connectToServer` until `disConnectToServer`. */
+  get feedOpen(): boolean {
+    return this._socket?.active ?? false;
+  }
+
   /**
    * Closes the connection; no later event reaches this controller and it does not reconnect. No
    * step that drives the screen runs any more, and no notice of this visit shows; a settlement

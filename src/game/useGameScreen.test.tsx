@@ -1,9 +1,13 @@
 // @vitest-environment jsdom
-import { act, render, waitFor } from '@testing-library/react';
-import { StrictMode, type ReactElement } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode, useEffect, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NavEntry } from '../app/Navigator';
-import { AppServicesContext, EntryContext, type ScreenContext } from '../app/ScreenContext';
+import { AppNavigator, type NavEntry } from '../app/Navigator';
+import { Overlay } from '../app/Overlay';
+import { Registry } from '../app/Registry';
+import { AppServicesContext, EntryContext, useScreenContext, type ScreenContext } from '../app/ScreenContext';
+import { MemoryPlatform } from '../platform/Platform';
+import { renderApp } from '../test/render';
 import { RoundFeedController } from '../feed/RoundFeedController';
 import { makeTestContext, type TestContext } from '../test/context';
 import { TestEventServer } from '../test/TestEventServer';
@@ -13,11 +17,14 @@ import { useGameScreen, type GameFeed, type GameScreenOptions } from './useGameS
 class CountingFeed implements GameFeed {
   connects: ScreenContext[] = [];
   disconnects = 0;
+  feedOpen = false;
   connectToServer(context: ScreenContext): void {
     this.connects.push(context);
+    this.feedOpen = true;
   }
   disConnectToServer(): void {
     this.disconnects++;
+    this.feedOpen = false;
   }
 }
 
@@ -48,6 +55,45 @@ function mount(t: TestContext, ui: ReactElement, entry: NavEntry = t.entry) {
         <EntryContext.Provider value={entry}>{ui}</EntryContext.Provider>
       </AppServicesContext.Provider>
     </StrictMode>,
+  );
+}
+
+/**
+ * A game screen as the app draws it: a button that opens its exit, whose Yes closes the feed and
+ * opens the dashboard in the dialog's place; it counts its listeners and timers on the window.
+ */
+function LeavingScreen({ controller, onOpen, live }: { controller: GameFeed; onOpen: GameScreenOptions['onOpen']; live: Set<string> }) {
+  const context = useScreenContext();
+  const { openExit } = useGameScreen({
+    controller,
+    onOpen,
+    exitDialog: () => (
+      <button
+        type="button"
+        onClick={() => {
+          controller.disConnectToServer();
+          context.navigator.replace('/dashboard');
+        }}
+      >
+        yes
+      </button>
+    ),
+  });
+  useEffect(() => {
+    const onResize = () => undefined;
+    window.addEventListener('resize', onResize);
+    const timer = setInterval(() => undefined, 1000);
+    live.add('listener').add('timer');
+    return () => {
+      window.removeEventListener('resize', onResize);
+      clearInterval(timer);
+      live.clear();
+    };
+  }, [live]);
+  return (
+    <button type="button" onClick={openExit}>
+      leave
+    </button>
   );
 }
 
@@ -121,6 +167,36 @@ describe('useGameScreen', () => {
     expect(t.navigator.pageNames).toEqual(['/game']);
   });
 
+  it('a screen released beneath the lobby after its exit runs its cleanups and ends nothing twice', async () => {
+    const feed = new CountingFeed();
+    const signals: AbortSignal[] = [];
+    const live = new Set<string>();
+    const platform = new MemoryPlatform();
+    const navigator = new AppNavigator(
+      (name) => () =>
+        name === '/game' ? <LeavingScreen controller={feed} onOpen={(_c, signal) => signals.push(signal)} live={live} /> : <p>{`page ${name}`}</p>,
+      () => platform.quit(),
+      { lobby: '/dashboard' },
+    );
+    navigator.push('/dashboard');
+    navigator.push('/game');
+    const game = navigator.top as NavEntry;
+    renderApp({ registry: new Registry([]), navigator, overlay: new Overlay(), platform });
+    await settle();
+    expect([feed.connects.length, feed.disconnects, live.size]).toEqual([1, 0, 2]);
+
+    act(() => screen.getByRole('button', { name: 'leave' }).click());
+    act(() => screen.getByRole('button', { name: 'yes' }).click());
+    await settle();
+    expect(navigator.pageNames).toEqual(['/dashboard']);
+    expect(screen.queryByRole('button', { name: 'leave' })).toBeNull();
+    expect(screen.getByText('page /dashboard')).toBeTruthy();
+    // The exit's own disconnect is the only one; the opening step's answers are dropped.
+    expect([feed.connects.length, feed.disconnects, live.size]).toEqual([1, 1, 0]);
+    expect(signals.map((s) => s.aborted)).toEqual([true]);
+    expect([game.closed, feed.connects[0].mounted]).toEqual([true, false]);
+  });
+
   describe('with the real round feed', () => {
     let events: TestEventServer;
     beforeEach(async () => {
@@ -141,6 +217,18 @@ describe('useGameScreen', () => {
       view.unmount();
       await waitFor(() => expect(events.live).toHaveLength(0));
       expect(events.connections).toHaveLength(1);
+    });
+
+    it('tells whether its feed is open: from connecting until disconnecting', async () => {
+      const t = makeTestContext({ screen: '/game' });
+      const feed = new TestFeed();
+      expect(feed.feedOpen).toBe(false);
+      feed.connectToServer(t.context);
+      expect(feed.feedOpen).toBe(true);
+      await waitFor(() => expect(events.live).toHaveLength(1));
+      feed.disConnectToServer();
+      expect(feed.feedOpen).toBe(false);
+      await waitFor(() => expect(events.live).toHaveLength(0));
     });
   });
 });

@@ -7,6 +7,8 @@ import { useScreenContext, type ScreenContext } from '../app/ScreenContext';
 export interface GameFeed {
   connectToServer(context: ScreenContext): void;
   disConnectToServer(): void;
+  /** True from `connectToServer` until `disConnectToServer`. */
+  readonly feedOpen: boolean;
 }
 
 export interface GameScreenOptions {
@@ -35,8 +37,9 @@ const feedOwners = new WeakMap<GameFeed, object>();
 /**
  * A game screen's life: it connects the controller's round feed and runs its opening steps once it
  * is mounted, routes the system back action to the game's exit dialog, and on unmount cancels
- * what it started: the opening steps' signal is aborted and the feed it opened is closed (a feed
- * opened since by a newer screen of the same game is left alone).
+ * what it started: the opening steps' signal is aborted and the feed it opened is closed, if it is
+ * still open. A feed opened since by a newer screen of the same game is left alone, and so is one
+ * the game's exit has closed already: a screen released beneath the lobby ends no visit twice.
  *
  * The opening runs in a microtask after the mount's effects, so a mount that is undone at once
  * (the development double mount) opens nothing: there is one connection and one of each step.
@@ -62,7 +65,7 @@ export function useGameScreen({ controller, onOpen, exitDialog, exitDialogOption
       abort.abort();
       if (feedOwners.get(controller) !== owner) return;
       feedOwners.delete(controller);
-      controller.disConnectToServer();
+      if (controller.feedOpen) controller.disConnectToServer();
     };
   }, [controller, context]);
 

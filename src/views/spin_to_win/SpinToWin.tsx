@@ -33,8 +33,8 @@ export function SpinToWin() {
       <ExitPopUp
         onYes={() => {
           controller.disConnectToServer();
-          // The dialog is the top entry: the dashboard takes its place, over this screen.
-          context.navigator.replace(RoutesName.dashboard);
+          // The dashboard opens over the dialog; as the lobby, it lets go of both and all beneath.
+          context.navigator.push(RoutesName.dashboard);
         }}
       />
     ),

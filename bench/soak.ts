@@ -1,0 +1,116 @@
+import type { Harness } from '../e2e/harness';
+import { GAMES } from '../e2e/games';
+import type { GamePage } from '../e2e/pages/GamePage';
+import { pause } from '../e2e/kit/time';
+import { timeTicks } from './eventToScreen';
+import { pageCounts, type PageCounts } from './memory';
+import { percentile } from './stats';
+import { RUNS, throttle, THROTTLE, type BenchPage } from './session';
+import type { Row } from './table';
+
+/** Lobby ↔ game round trips, over every game of the table in turn. */
+const VISITS = 100;
+/** Growth is counted from this visit on: the first visits of each game build what lasts the run. */
+const FROM = 10;
+const EVENTS = 60;
+/** The most the event to screen time after all visits may be, as a multiple of that after one. */
+const SLOWDOWN_MOST = 1.1;
+/** The most the heap may grow per visit after the tenth, after GC. */
+const HEAP_PER_VISIT_MOST = 16 * 1024;
+/** Timers a visit leaves behind for a moment (a toast, the dashboard's request) have run out by then. */
+const QUIET_MS = 3000;
+
+async function atLobby(bp: BenchPage): Promise<PageCounts> {
+  await pause(QUIET_MS);
+  return pageCounts(bp);
+}
+
+/**
+ * The first game's countdown events, throttled, in three runs of 60 taken together: the p95 (and
+ * p50) of their time to screen over the floor's, so one slow stretch of the machine weighs little.
+ */
+async function ticks(h: Harness, g: GamePage, bp: BenchPage): Promise<{ p95: number; p50: number; app: number; floor: number }> {
+  await throttle(bp, THROTTLE);
+  try {
+    const app: number[] = [];
+    const floor: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const events = await timeTicks(h, g, bp, EVENTS, 7 + run);
+      app.push(...events.app);
+      floor.push(...events.floor);
+    }
+    return {
+      p95: percentile(app, 0.95) / percentile(floor, 0.95),
+      p50: percentile(app, 0.5) / percentile(floor, 0.5),
+      app: percentile(app, 0.95),
+      floor: percentile(floor, 0.95),
+    };
+  } finally {
+    await throttle(bp, 1);
+  }
+}
+
+const KiB = (bytes: number) => bytes / 1024;
+const MiB = (bytes: number) => bytes / 1024 / 1024;
+
+/**
+ * An evening of play: round trips between the lobby and each game in turn, through the games'
+ * own exit dialogs. Nothing of a visit may outlast it: from the tenth visit on, the heap after GC,
+ * the DOM, its listeners, the pending timers and the detached nodes stay where they were, and a
+ * countdown event is drawn as fast after the last visit as after the first (as a ratio to its floor).
+ */
+export async function soak(h: Harness, bp: BenchPage, section: string): Promise<Row[]> {
+  const games = GAMES.map((game) => game.page(h, bp.page));
+  const first = games[0];
+  await first.enter();
+  const before = await ticks(h, first, bp);
+  await first.leaveToLobby();
+  let from: PageCounts | null = null;
+  for (let visit = 2; visit <= VISITS; visit++) {
+    if (visit === FROM + 1) from = await atLobby(bp);
+    const g = games[(visit - 1) % games.length];
+    await g.openFromLobby();
+    await g.leaveToLobby();
+  }
+  const to = await atLobby(bp);
+  await first.openFromLobby();
+  const after = await ticks(h, first, bp);
+  if (!from) throw new Error(`the soak needs more than ${FROM} visits`);
+
+  const visits = VISITS - FROM;
+  const perVisit = (a: number, b: number) => (b - a) / visits;
+  const timers = (c: PageCounts) => c.pendingTimeouts + c.intervals;
+  const noise = Math.max(Math.abs(from.heapAgain - from.heap), Math.abs(to.heapAgain - to.heap));
+  const slowdown = after.p95 / before.p95;
+  const label = `${FROM} / ${VISITS}`;
+  return [
+    {
+      section,
+      figure: `JS heap per visit after the ${FROM}th (after GC): ${MiB(from.heap).toFixed(2)} / ${MiB(to.heap).toFixed(2)} MiB after ${label}; spread of a repeated measure ${KiB(noise).toFixed(0)} KiB`,
+      value: KiB(perVisit(from.heap, to.heap)),
+      unit: 'KiB',
+      budget: KiB(HEAP_PER_VISIT_MOST),
+      digits: 1,
+    },
+    { section, figure: `DOM nodes per visit (${from.nodes} / ${to.nodes} after ${label})`, value: perVisit(from.nodes, to.nodes), unit: '', budget: 0, digits: 1 },
+    {
+      section,
+      figure: `elements per visit (${from.elements} / ${to.elements}; pages ${from.pages} / ${to.pages})`,
+      value: perVisit(from.elements, to.elements),
+      unit: '',
+      budget: 0,
+      digits: 1,
+    },
+    { section, figure: `DOM event listeners per visit (${from.listeners} / ${to.listeners})`, value: perVisit(from.listeners, to.listeners), unit: '', budget: 0, digits: 1 },
+    { section, figure: `pending timers per visit (${timers(from)} / ${timers(to)})`, value: perVisit(timers(from), timers(to)), unit: '', budget: 0, digits: 2 },
+    { section, figure: `detached DOM nodes per visit (${from.detachedNodes} / ${to.detachedNodes})`, value: perVisit(from.detachedNodes, to.detachedNodes), unit: '', budget: 0, digits: 1 },
+    {
+      section,
+      figure: `${first.game.tile}'s event to screen p95 × floor after ${VISITS} visits over after 1 (${RUNS} × ${EVENTS} events: ${before.app.toFixed(1)} / ${before.floor.toFixed(1)} ms → ${after.app.toFixed(1)} / ${after.floor.toFixed(1)} ms; at p50 ${(after.p50 / before.p50).toFixed(2)}×)`,
+      value: slowdown,
+      unit: '×',
+      budget: SLOWDOWN_MOST,
+      digits: 2,
+    },
+  ];
+}

@@ -70,7 +70,7 @@ export abstract class RoundFeedController extends ChangeNotifier implements Stak
   protected abstract onRoundEvent(event: RoundTimerEvent): void;
   /** The sum of the book's stakes. */
   protected abstract bookStake(): number;
-  /** Empties the book without refund: its stakes were posted and are the server's now. */
+  /** Empties the book without refund; `resetBook` gives back first what was never posted. */
   protected abstract dropPostedBook(): void;
 
   /** Runs, in table order, the action of every pair that equals the event's exactly. */
@@ -220,8 +220,7 @@ export abstract class RoundFeedController extends ChangeNotifier implements Stak
     // A book posted in an earlier round and still here (its reset was missed while the player was
     // away) is the server's now: drop it, without refund, before the new round's betting.
     if (this._posted && event.timerStatus === 1 && event.timerBetTime > this.closingSecond) {
-      this.dropPostedBook();
-      this._posted = false;
+      this.resetBook();
       this.notifyListeners();
     }
     this.onRoundEvent(event);

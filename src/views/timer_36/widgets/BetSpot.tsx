@@ -1,4 +1,4 @@
-import { memo, useCallback, useSyncExternalStore } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { useScreenContext } from '../../../app/ScreenContext';
 import { useRead } from '../../../app/hooks';
 import { screenHeight, screenWidth } from '../../../app/screenSize';
@@ -8,7 +8,7 @@ import { Timer36Controller } from '../controller/Timer36Controller';
 import { RED_NUMBERS } from '../controller/timer36Table';
 import { px, type BoardSpot } from './boardSpots';
 import { DiamondShape } from './DiamondShape';
-import { StakeChip } from './StakeChip';
+import { stakeChipStyle } from './StakeChip';
 import type { BoardFeed } from './BoardFeed';
 import { TempleShape } from './TempleShape';
 
@@ -48,16 +48,61 @@ const Face = memo(function Face({ spot, width, height }: { spot: BoardSpot; widt
 });
 
 /**
+ * What lies over a spot's face as the round goes: its corner dot while it holds nothing, the chip
+ * with its stake, and the result marker over both. Written as the spot's own stake and mark
+ * change, with no render at all: a render and commit per tap cost more than drawing the chip.
+ */
+function SpotMarks({ spot, feed }: { spot: BoardSpot; feed: BoardFeed }) {
+  const holder = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const marks = holder.current!;
+    const dot = spot.corner ? element('span', 't36-corner-dot') : null;
+    const chip = element('span', 't36-stake flat');
+    chip.setAttribute('aria-hidden', 'true');
+    const marker = element('img', 't36-marker');
+    marker.src = asset('assets/timer_36/show_result.png');
+    marker.alt = '';
+    marker.style.marginTop = `${0.015 * screenWidth}px`;
+    const cell = spot.kind === 'number' || spot.kind === 'zero';
+    let amountShown = 0;
+    const write = () => {
+      const amount = feed.stakeOf(spot.id);
+      const marked = cell && feed.isMarked(spot.id);
+      if (amount > 0 && amount !== amountShown) {
+        const look = stakeChipStyle(amount, CHIP_SIZE[spot.kind], spot.kind === 'line' ? 0.008 : 0.01);
+        chip.style.width = chip.style.height = `${look.width}px`;
+        chip.style.backgroundImage = look.backgroundImage;
+        chip.style.fontSize = `${look.fontSize}px`;
+        chip.textContent = String(amount);
+      }
+      const shown = [amount > 0 ? chip : dot, marked ? marker : null].filter((e) => e !== null);
+      if (shown.length !== marks.childNodes.length || shown.some((e, i) => marks.childNodes[i] !== e)) marks.replaceChildren(...shown);
+      amountShown = amount;
+    };
+    write();
+    const off = feed.subscribe(spot.id, write);
+    return () => {
+      off();
+      marks.replaceChildren();
+    };
+  }, [spot, feed]);
+  return <span ref={holder} className="t36-spot-marks" />;
+}
+
+function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string): HTMLElementTagNameMap[K] {
+  const made = document.createElement(tag);
+  made.className = className;
+  return made;
+}
+
+/**
  * One bet spot: a tap places the chosen chip on its id (or takes the stake back in remove mode).
- * It hears of its own stake and result mark only (`BoardFeed`): a tap redraws the spot it lands on.
+ * React draws it once; its marks write themselves (`SpotMarks`) as its own stake and result mark
+ * change (`BoardFeed`), so a tap writes into the spot it lands on and renders nothing.
  */
 export const BetSpot = memo(function BetSpot({ spot, feed }: { spot: BoardSpot; feed: BoardFeed }) {
   const controller = useRead(Timer36Controller);
   const context = useScreenContext();
-  const subscribe = useCallback((onChange: () => void) => feed.subscribe(spot.id, onChange), [feed, spot.id]);
-  const stake = useSyncExternalStore(subscribe, () => feed.stakeOf(spot.id));
-  const cell = spot.kind === 'number' || spot.kind === 'zero';
-  const marked = useSyncExternalStore(subscribe, () => cell && feed.isMarked(spot.id));
   const onTap = useCallback(() => controller.activeSingleBet(spot.id, controller.selectedChip, context), [controller, context, spot.id]);
   const width = px(spot.width, screenWidth, screenHeight);
   const height = px(spot.height, screenWidth, screenHeight);
@@ -77,10 +122,7 @@ export const BetSpot = memo(function BetSpot({ spot, feed }: { spot: BoardSpot; 
           {numberText}
         </span>
       )}
-      {spot.corner && stake === 0 && <span className="t36-corner-dot" />}
-      {stake > 0 && <StakeChip amount={stake} size={CHIP_SIZE[spot.kind]} manyDigits={spot.kind === 'line' ? 0.008 : 0.01} />}
-      {/* Last: the marker lies over the chip. */}
-      {marked && <img className="t36-marker" src={asset('assets/timer_36/show_result.png')} alt="" style={{ marginTop: 0.015 * screenWidth }} />}
+      <SpotMarks spot={spot} feed={feed} />
     </button>
   );
 });

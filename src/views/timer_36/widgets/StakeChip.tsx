@@ -13,15 +13,16 @@ export interface StakeChipProps {
   flat?: boolean;
 }
 
+/** A stake chip's box, picture and type size: the board writes them itself, the dialog renders them. */
+export function stakeChipStyle(amount: number, size: number, manyDigits: number): { width: number; height: number; backgroundImage: string; fontSize: number } {
+  const side = size * screenWidth;
+  return { width: side, height: side, backgroundImage: `url("${asset(coinImageFor(amount))}")`, fontSize: stakeFontSize(amount, screenWidth, manyDigits) };
+}
+
 /** The chip drawn on a spot holding a stake, with the stake written on it. */
 export const StakeChip = memo(function StakeChip({ amount, size, manyDigits, flat = true }: StakeChipProps) {
-  const side = size * screenWidth;
   return (
-    <span
-      className={`t36-stake${flat ? ' flat' : ''}`}
-      aria-hidden="true"
-      style={{ width: side, height: side, backgroundImage: `url("${asset(coinImageFor(amount))}")`, fontSize: stakeFontSize(amount, screenWidth, manyDigits) }}
-    >
+    <span className={`t36-stake${flat ? ' flat' : ''}`} aria-hidden="true" style={stakeChipStyle(amount, size, manyDigits)}>
       {amount}
     </span>
   );

@@ -140,7 +140,7 @@ function summary(title: string, events: readonly TraceEvent[], windows: Windows,
     const rows = [...totals].filter(([name]) => !/^(ThreadControllerImpl::RunTask|RunTask|ThreadPool_RunTask)$/.test(name)).sort((a, b) => b[1] - a[1]);
     const sum = rows.reduce((s, [, v]) => s + v, 0);
     lines.push(`### ${thread}: ${(sum / taps).toFixed(2)}`);
-    for (const [name, total] of rows.slice(0, 18)) lines.push(`  ${(total / taps).toFixed(3).padStart(8)}  ${name}`);
+    for (const [name, total] of rows.slice(0, Number(process.env.TRACE_ROWS ?? 18))) lines.push(`  ${(total / taps).toFixed(3).padStart(8)}  ${name}`);
   }
   return lines.join('\n');
 }

@@ -65,14 +65,20 @@ function SpotMarks({ spot, feed }: { spot: BoardSpot; feed: BoardFeed }) {
     marker.style.marginTop = `${0.015 * screenWidth}px`;
     const cell = spot.kind === 'number' || spot.kind === 'zero';
     let amountShown = 0;
+    const written: Record<string, string> = {};
+    // Most new stakes keep the chip's picture and type size: only what changed is written.
+    const put = (property: 'width' | 'height' | 'backgroundImage' | 'fontSize', value: string) => {
+      if (written[property] !== value) chip.style[property] = written[property] = value;
+    };
     const write = () => {
       const amount = feed.stakeOf(spot.id);
       const marked = cell && feed.isMarked(spot.id);
       if (amount > 0 && amount !== amountShown) {
         const look = stakeChipStyle(amount, CHIP_SIZE[spot.kind], spot.kind === 'line' ? 0.008 : 0.01);
-        chip.style.width = chip.style.height = `${look.width}px`;
-        chip.style.backgroundImage = look.backgroundImage;
-        chip.style.fontSize = `${look.fontSize}px`;
+        put('width', `${look.width}px`);
+        put('height', `${look.height}px`);
+        put('backgroundImage', look.backgroundImage);
+        put('fontSize', `${look.fontSize}px`);
         chip.textContent = String(amount);
       }
       const shown = [amount > 0 ? chip : dot, marked ? marker : null].filter((e) => e !== null);

@@ -106,7 +106,7 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: strin
  * React draws it once; its marks write themselves (`SpotMarks`) as its own stake and result mark
  * change (`BoardFeed`), so a tap writes into the spot it lands on and renders nothing.
  */
-export const BetSpot = memo(function BetSpot({ spot, feed }: { spot: BoardSpot; feed: BoardFeed }) {
+export const BetSpot = memo(function BetSpot({ spot, feed, origin }: { spot: BoardSpot; feed: BoardFeed; origin: { left: number; top: number } }) {
   const controller = useRead(Timer36Controller);
   const context = useScreenContext();
   const onTap = useCallback(() => controller.activeSingleBet(spot.id, controller.selectedChip, context), [controller, context, spot.id]);
@@ -119,7 +119,7 @@ export const BetSpot = memo(function BetSpot({ spot, feed }: { spot: BoardSpot; 
       className={`t36-spot t36-${spot.kind}`}
       aria-label={spot.name}
       data-bet={spot.id}
-      style={{ marginLeft: px(spot.left, screenWidth, screenHeight), marginTop: px(spot.top, screenWidth, screenHeight), width, height }}
+      style={{ marginLeft: px(spot.left, screenWidth, screenHeight) - origin.left, marginTop: px(spot.top, screenWidth, screenHeight) - origin.top, width, height }}
       onClick={onTap}
     >
       {spot.kind !== 'line' && <Face spot={spot} width={width} height={height} />}

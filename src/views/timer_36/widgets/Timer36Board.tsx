@@ -11,7 +11,7 @@ import './Timer36Board.css';
 /**
  * The spots in a dozen groups, cells first and the line targets over them: each group is laid out
  * and painted on its own, so a new stake lays out and paints a dozen spots, and a tap is mapped
- * through the perspective into a dozen layers rather than one per spot.
+ * through the perspective only into the groups whose box it falls in, rather than one per spot.
  */
 function groupOf(spot: BoardSpot): string {
   if (spot.kind === 'number') return `numbers ${Math.floor((36 - spot.id) / 12)}`;
@@ -27,6 +27,20 @@ const GROUPS: readonly (readonly [string, BoardSpot[]])[] = [
   }, new Map<string, BoardSpot[]>()),
 ].sort(([a], [b]) => Number(a.startsWith('lines')) - Number(b.startsWith('lines')));
 
+/** Room around a group's spots for what is drawn past their edges: chips on line targets, the result marker. */
+const GROUP_MARGIN = 0.03;
+
+/** The box a group takes on the board: its spots' bounds and a margin, in pixels of this screen. */
+function groupBox(spots: readonly BoardSpot[]): { left: number; top: number; width: number; height: number } {
+  const at = (length: BoardSpot['left']) => px(length, screenWidth, screenHeight);
+  const margin = GROUP_MARGIN * screenWidth;
+  const left = Math.min(...spots.map((s) => at(s.left))) - margin;
+  const top = Math.min(...spots.map((s) => at(s.top))) - margin;
+  const right = Math.max(...spots.map((s) => at(s.left) + at(s.width))) + margin;
+  const bottom = Math.max(...spots.map((s) => at(s.top) + at(s.height))) + margin;
+  return { left, top, width: right - left, height: bottom - top };
+}
+
 /**
  * The betting board in its own upright coordinates: the "2 to 1" column at the left, the zero at
  * the right, the chip row at the bottom. Each spot hears of its own stake and mark alone.
@@ -34,15 +48,16 @@ const GROUPS: readonly (readonly [string, BoardSpot[]])[] = [
 export function Timer36Board() {
   const controller = useRead(Timer36Controller);
   const [feed] = useState(() => new BoardFeed(controller));
+  const [boxes] = useState(() => GROUPS.map(([, spots]) => groupBox(spots)));
   const width = px(BOARD_SIZE.width, screenWidth, screenHeight);
   const gridBottom = px(BOARD_SIZE.gridBottom, screenWidth, screenHeight);
   return (
     <div className="t36-board" role="group" aria-label="board" style={{ width }}>
       <div className="t36-spots" style={{ height: gridBottom }}>
-        {GROUPS.map(([key, spots]) => (
-          <div key={key} className="t36-spot-group">
+        {GROUPS.map(([key, spots], g) => (
+          <div key={key} className="t36-spot-group" style={boxes[g]}>
             {spots.map((spot) => (
-              <BetSpot key={spot.id} spot={spot} feed={feed} />
+              <BetSpot key={spot.id} spot={spot} feed={feed} origin={boxes[g]} />
             ))}
           </div>
         ))}

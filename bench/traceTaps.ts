@@ -214,7 +214,7 @@ async function main(): Promise<void> {
       for (let k = 0; k < TAPS; k++) {
         const target = await g.tapTarget(i++, game.tapChip);
         const { x, y } = await centreOf(target.control);
-        const shown = await timeShown(bp, target.control, target.drawn, () => click(bp, x, y));
+        const shown = await timeShown(bp, target.shows ?? target.control, target.drawn, () => click(bp, x, y));
         appTimes.push(shown.painted - shown.tap);
         appWindows.push({ from: shown.tap, to: shown.painted });
         domTimes.push(shown.dom - shown.tap);

@@ -65,6 +65,12 @@ describe.each([
     await h.control.timer(GAME, 1, 30);
     await visible(page).getByRole('img', { name: 'joker' }).waitFor();
     expect(await visible(page).getByRole('img', { name: 'joker' }).getAttribute('src')).toMatch(/assets\/card\/rp7\.png$/);
+    // The joker's frame of light turns on the browser's own clock (a CSS animation).
+    const light = visible(page).locator('.ab-gradient-layer');
+    const turned = () => light.evaluate((layer) => getComputedStyle(layer).transform);
+    const before = await turned();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await turned()).not.toBe(before);
     await page.clock.runFor(400);
     await h.screenshot(page, `ab-coins-flying-${size}`);
     await page.clock.runFor(10_000);

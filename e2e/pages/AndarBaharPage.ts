@@ -141,7 +141,8 @@ export class AndarBaharPage extends GamePage {
       .locator('.nav-page:not([hidden])')
       .last()
       .locator('.ab-gradient-layer, .ab-coin')
-      .evaluateAll((parts) => parts.map((part) => (part as HTMLElement).style.transform));
+      // Computed: the frame of light turns by a CSS animation, the coins by written transforms.
+      .evaluateAll((parts) => parts.map((part) => getComputedStyle(part).transform));
   }
 
   /** Chips stake the chosen side: Andar. */

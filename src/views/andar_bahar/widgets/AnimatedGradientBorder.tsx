@@ -1,5 +1,4 @@
-import { useRef, type ReactNode } from 'react';
-import { useFrameAnimation } from '../../../anim/useFrameAnimation';
+import type { ReactNode } from 'react';
 
 export interface AnimatedGradientBorderProps {
   children: ReactNode;
@@ -9,10 +8,6 @@ export interface AnimatedGradientBorderProps {
   gradientColors: readonly string[];
   borderRadius: number;
 }
-
-const TURN_MS = 2000;
-const START_ANGLE = 0.1;
-const FULL_TURN = 2 * Math.PI;
 
 /** Sweep-gradient stops: colour i of n at i / n, the last one holding to the full turn. */
 export function conicGradient(colors: readonly string[]): string {
@@ -24,22 +19,14 @@ export function conicGradient(colors: readonly string[]): string {
 
 /**
  * A frame of turning light around its child: a sweep gradient layer behind the inset child,
- * turned from 0.1 rad to a full turn every 2 s for as long as it is shown. Only the layer's
- * transform is written per frame.
+ * turned from 0.1 rad to a full turn every 2 s for as long as it is shown. The turn is a CSS
+ * animation (`ab-gradient-turn`), run by the compositor: it asks the page for no frame and
+ * writes nothing per frame, so the screen under it costs what it would without it.
  */
 export function AnimatedGradientBorder({ children, borderSize, gradientColors, borderRadius }: AnimatedGradientBorderProps) {
-  const layer = useRef<HTMLDivElement>(null);
-  useFrameAnimation(
-    TURN_MS,
-    (t) => {
-      const angle = START_ANGLE + (FULL_TURN - START_ANGLE) * t;
-      if (layer.current) layer.current.style.transform = `translate(-50%, -50%) rotate(${angle}rad)`;
-    },
-    { repeat: true },
-  );
   return (
     <div className="ab-gradient-border" style={{ padding: borderSize, borderRadius }}>
-      <div ref={layer} className="ab-gradient-layer" style={{ backgroundImage: conicGradient(gradientColors) }} />
+      <div className="ab-gradient-layer" style={{ backgroundImage: conicGradient(gradientColors) }} />
       <div className="ab-gradient-content">{children}</div>
     </div>
   );

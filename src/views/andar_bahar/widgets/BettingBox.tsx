@@ -1,8 +1,10 @@
+import { memo } from 'react';
 import { useScreenContext } from '../../../app/ScreenContext';
 import { screenHeight, screenWidth } from '../../../app/screenSize';
 import { useSelect } from '../../../app/hooks';
 import { asset } from '../../../utils/asset';
 import { ANDAR, AndarBaharController } from '../controller/AndarBaharController';
+import type { ChipMark } from '../model/ChipMark';
 import { AnimatedCoin } from './AnimatedCoin';
 
 /** One side's box: tap to choose the side; its flying coins and the marks of its chips. */
@@ -28,10 +30,17 @@ export function BettingBox({ side }: { side: number }) {
         ))}
       </span>
       {marks.map((mark, i) => (
-        <span key={i} className="ab-mark" style={{ left: mark.left, top: mark.top }}>
-          <img src={asset(mark.image)} alt="" />
-        </span>
+        <Mark key={i} mark={mark} />
       ))}
     </button>
   );
 }
+
+/** A chip's mark on the box, drawn once: a new chip draws no older mark again. */
+const Mark = memo(function Mark({ mark }: { mark: ChipMark }) {
+  return (
+    <span className="ab-mark" style={{ left: mark.left, top: mark.top }}>
+      <img src={asset(mark.image)} alt="" />
+    </span>
+  );
+});

@@ -173,19 +173,17 @@ describe('the animations', () => {
     expect([box.style.opacity, box.style.transform]).toEqual(['1', 'translateY(0px)']);
   });
 
-  it('the frame of light starts each 2 s pass at 0.1 rad and keeps turning', () => {
+  it('the frame of light is a sweep of its colours and back, behind the child', () => {
     openScreen().draw(
       <AnimatedGradientBorder borderSize={3} gradientColors={['#faee72', 'transparent', '#faee72']} borderRadius={5}>
         <span>joker</span>
       </AnimatedGradientBorder>,
     );
     const layer = document.querySelector('.ab-gradient-layer') as HTMLElement;
-    const angle = () => Number(/rotate\(([\d.e-]+)rad\)/.exec(layer.style.transform)?.[1]);
-    expect(angle()).toBeCloseTo(0.1, 9);
-    frames(1008);
-    expect(angle()).toBeGreaterThan(3);
-    frames(1008);
-    expect(angle()).toBeLessThan(0.3);
+    // It turns by a CSS animation (the browser tests see it turn): nothing is written per frame.
+    frames(500);
+    expect(layer.style.transform).toBe('');
+    expect(layer.nextElementSibling?.textContent).toBe('joker');
     expect(layer.style.backgroundImage).toMatch(/^conic-gradient\(from 90deg, rgb\(250, 238, 114\) 0(\.0+)?turn, transparent 0\.1667turn/);
     expect(conicGradient(['a', 'b', 'c'])).toBe('conic-gradient(from 90deg, a 0.0000turn, b 0.1667turn, c 0.3333turn, c 0.5000turn, b 0.6667turn, a 0.8333turn, a 1turn)');
   });

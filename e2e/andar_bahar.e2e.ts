@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
+import { pause } from './kit/time';
 
 let h: Harness;
 beforeAll(async () => {
@@ -69,7 +70,7 @@ describe.each([
     const light = visible(page).locator('.ab-gradient-layer');
     const turned = () => light.evaluate((layer) => getComputedStyle(layer).transform);
     const before = await turned();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await pause(300);
     expect(await turned()).not.toBe(before);
     await page.clock.runFor(400);
     await h.screenshot(page, `ab-coins-flying-${size}`);

@@ -57,7 +57,7 @@ function SpotMarks({ spot, feed }: { spot: BoardSpot; feed: BoardFeed }) {
   useLayoutEffect(() => {
     const marks = holder.current!;
     const dot = spot.corner ? element('span', 't36-corner-dot') : null;
-    const chip = element('span', 't36-stake flat');
+    const chip = element('span', 't36-stake');
     chip.setAttribute('aria-hidden', 'true');
     const marker = element('img', 't36-marker');
     marker.src = asset('assets/timer_36/show_result.png');

@@ -9,8 +9,6 @@ export interface StakeChipProps {
   size: number;
   /** The amount's font size for three digits or more, as a fraction of the window width. */
   manyDigits: number;
-  /** Laid flat on the tilted board, as the board's chips are; the dialog's stand upright. */
-  flat?: boolean;
 }
 
 /** A stake chip's box, picture and type size: the board writes them itself, the dialog renders them. */
@@ -20,9 +18,9 @@ export function stakeChipStyle(amount: number, size: number, manyDigits: number)
 }
 
 /** The chip drawn on a spot holding a stake, with the stake written on it. */
-export const StakeChip = memo(function StakeChip({ amount, size, manyDigits, flat = true }: StakeChipProps) {
+export const StakeChip = memo(function StakeChip({ amount, size, manyDigits }: StakeChipProps) {
   return (
-    <span className={`t36-stake${flat ? ' flat' : ''}`} aria-hidden="true" style={stakeChipStyle(amount, size, manyDigits)}>
+    <span className="t36-stake" aria-hidden="true" style={stakeChipStyle(amount, size, manyDigits)}>
       {amount}
     </span>
   );

@@ -22,7 +22,7 @@ function Zone({ id, width }: { id: number; width: number | null }) {
       style={width === null ? { flex: 1 } : { width: width * screenWidth }}
       onClick={() => controller.activeSingleBet(id, controller.selectedChip, context)}
     >
-      {stake > 0 && <StakeChip amount={stake} size={0.03} manyDigits={0.01} flat={false} />}
+      {stake > 0 && <StakeChip amount={stake} size={0.03} manyDigits={0.01} />}
     </button>
   );
 }

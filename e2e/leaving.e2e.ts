@@ -32,28 +32,34 @@ const winOf = (game: GameDescriptor) => game.stakes.chips[0] * game.stakes.retur
 
 const openBets = async (g: GamePage) => (await h.control.state()).games[g.key].bets;
 
-/** While the player is away the round runs on to its end, a loss for `loser`, and the next one opens. */
-async function roundRunsOnWithout(g: GamePage, loser: number): Promise<void> {
+/** While the player is away the round runs on to its end, with `pick`'s result, and the next one opens. */
+async function roundRunsOnWithout(g: GamePage, pick: number): Promise<void> {
   const { round } = g.game;
-  await h.control.fixResult(g.key, g.resultFor(loser));
+  await h.control.fixResult(g.key, g.resultFor(pick));
   await g.send(round.turns);
   await g.send(round.result);
   for (const pair of round.clears) await g.send(pair);
   await g.send(round.opens);
 }
 
+/** At 800 × 360: the game entered, its larger chip staked on a pick that will win, and the book posted. */
+async function postedBook(game: GameDescriptor) {
+  const page = await h.newPage({ width: 800, height: 360 });
+  const g = game.page(h, page);
+  const {
+    chips: [chip],
+    picks: [win],
+  } = game.stakes;
+  await g.enter();
+  const staked = await g.openAndStake(chip, [win]);
+  await g.closeBetting();
+  await expect.poll(async () => (await openBets(g)).length).toBe(1);
+  return { page, g, staked, win };
+}
+
 describe.each(GAME_ROWS)('%s', (_tile, game) => {
   it("leaving 1 s into the settlement: its profile read still happens, and back in the game the round's win and strip show", async () => {
-    const page = await h.newPage({ width: 800, height: 360 });
-    const g = game.page(h, page);
-    const {
-      chips: [chip],
-      picks: [win],
-    } = game.stakes;
-    await g.enter();
-    const staked = await g.openAndStake(chip, [win]);
-    await g.closeBetting();
-    await expect.poll(async () => (await openBets(g)).length).toBe(1);
+    const { page, g, staked, win } = await postedBook(game);
     await g.turnTo(win);
 
     const answer = page.waitForResponse((r) => new URL(r.url()).pathname === g.endpoint('result').path);
@@ -170,5 +176,39 @@ describe.each(GAME_ROWS)('%s', (_tile, game) => {
     await screenshot(page, `leaving-${game.key}-next-round-1280x720`);
     await g.closeBetting();
     await expect.poll(async () => (await openBets(g)).map((b) => b.stake)).toEqual([again]);
+  });
+});
+
+describe.each(GAME_ROWS)('%s', (_tile, game) => {
+  it('a posted book won while the player was away: back a round later, the first event brings the wallet, read once, and nothing goes out again', async () => {
+    const { page, g, staked, win } = await postedBook(game);
+    await g.leaveToLobby();
+    await elapse(h, page, 2000);
+    await roundRunsOnWithout(g, win);
+    const wallet = await serverWallet(h);
+    expect(wallet).toBe(START_WALLET - staked + winOf(game));
+
+    const reads: Request[] = [];
+    const posts: Request[] = [];
+    page.on('request', (request) => {
+      if (isProfileRead(request)) reads.push(request);
+      if (new URL(request.url()).pathname === g.endpoint('bet').path) posts.push(request);
+    });
+    await g.openFromLobby();
+    // Nothing settled the round on this page: the balance is still the one the lobby read.
+    await g.balanceShown(START_WALLET - staked);
+    expect(reads).toHaveLength(0);
+
+    const [second] = spreadSeconds(game, 1);
+    await g.send([1, second]);
+    await g.countdown(second).waitFor();
+    // The first event alone brings the wallet: no later event and no step of the page's clock.
+    await g.balanceShown(wallet);
+    expect(reads).toHaveLength(1);
+    await screenshot(page, `leaving-${game.key}-won-away-800x360`);
+
+    await g.closeBetting();
+    await elapse(h, page, 1000);
+    expect([reads.length, posts.length, await openBets(g)]).toEqual([1, 0, []]);
   });
 });

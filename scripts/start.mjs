@@ -90,11 +90,14 @@ for (const [name, port] of [['PORT', Number(servicePort)], ['CLIENT_PORT', devPo
 }
 
 start('service', ['--import', 'tsx', 'server/main.ts']);
+// Vite's lock refuses a second dev server in the same checkout even on other ports; the check
+// above already refuses a taken port, so two starts on their own ports may run side by side.
 start('dev server', [
   path.join(root, 'node_modules', 'vite', 'bin', 'vite.js'),
   '--port',
   String(devPort),
   '--strictPort',
+  '--bypass-lock',
   '--logLevel',
   'warn',
   '--clearScreen',

@@ -3,6 +3,8 @@ import { RoundFeedController, type RoundReset, type RoundTrigger } from './Round
 import type { RoundTimerEvent } from './RoundTimerEvent';
 import { TestEventServer } from '../test/TestEventServer';
 import { makeTestContext } from '../test/context';
+import { serveApi } from '../test/apiServer';
+import { TestHttpServer } from '../test/TestHttpServer';
 import { ProfileViewModel } from '../view_model/ProfileViewModel';
 
 const EVENT = 'test_round_feed';
@@ -11,6 +13,7 @@ const EVENT = 'test_round_feed';
 class TestController extends RoundFeedController {
   protected readonly eventName = EVENT;
   protected readonly closingSecond = 10;
+  protected readonly resultPair = [2, 8] as const;
   readonly actions: string[] = [];
   readonly events: RoundTimerEvent[] = [];
   url = '';
@@ -373,6 +376,66 @@ describe('coming back: the state of the pairs missed while away', () => {
     c.feed(50, 1);
     c.feed(5, 1);
     expect(c.actions).toEqual(['reset open']);
+  });
+});
+
+describe("coming back after a posted book's result passed unseen", () => {
+  const api = serveApi(TestHttpServer.reply(200, '{"success":true,"data":{"username":"P","wallet":5000}}'));
+  const reads = () => api.server.requests.filter((r) => r.url.startsWith('/api/profile/')).length;
+
+  /**
+   * Posts a book of 30 at the close (unless `posted` is false), maybe asks for the result, leaves at
+   * `left` and comes back at `back`.
+   */
+  async function awayWithBook(left: readonly [number, number], back: readonly [number, number], { posted = true, asked = false } = {}) {
+    const c = controller();
+    const t = makeTestContext({ preferences: { token: '42' } });
+    const profile = t.context.read(ProfileViewModel);
+    profile.setBalance(970);
+    c.connectToServer(t.context);
+    c.feed(10, 1);
+    c.book = [10, 20];
+    if (posted) c.post();
+    if (asked) await c.answered(Promise.resolve(null));
+    c.feed(left[1], left[0]);
+    c.disConnectToServer();
+    c.connectToServer(t.context);
+    c.feed(back[1], back[0]);
+    return { c, profile };
+  }
+
+  it.each<[string, [number, number], [number, number], { posted?: boolean; asked?: boolean }, number]>([
+    ['back later in the same round, past its result pair', [1, 9], [2, 3], {}, 1],
+    ['back in a later round', [1, 9], [1, 50], {}, 1],
+    ['back in a later round, left in the result phase before the pair', [2, 9], [1, 50], {}, 1],
+    ['back before its result pair: the game asks for it itself', [1, 9], [2, 9], {}, 0],
+    ['the result was asked before leaving: its settlement reads', [2, 7], [1, 50], { asked: true }, 0],
+    ['no book was posted: the running balance is right', [1, 9], [1, 50], { posted: false }, 0],
+  ])('%s: %i profile reads', async (_name, left, back, options, expected) => {
+    const { profile } = await awayWithBook(left, back, options);
+    if (expected > 0) await vi.waitFor(() => expect(profile.balance).toBe(5000));
+    else await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(reads()).toBe(expected);
+  });
+
+  it('reads once: neither a later event nor another return reads again, and nothing is posted again', async () => {
+    const { c, profile } = await awayWithBook([1, 9], [1, 50]);
+    await vi.waitFor(() => expect(profile.balance).toBe(5000));
+    c.feed(49, 1);
+    c.disConnectToServer();
+    c.connectToServer(makeTestContext({ preferences: { token: '42' } }).context);
+    c.feed(3, 2);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([reads(), c.actions.filter((a) => a.startsWith('post'))]).toEqual([1, ['post 10,20']]);
+  });
+
+  it('a first visit reads nothing of its own', async () => {
+    const c = controller();
+    c.connectToServer(makeTestContext({ preferences: { token: '42' } }).context);
+    c.feed(50, 1);
+    c.feed(3, 2);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(reads()).toBe(0);
   });
 });
 

@@ -7,6 +7,7 @@ import type { StakeHolder } from '../game/StakeHolder';
 import { Stakes } from '../game/Stakes';
 import { decodeRoundTimerEvent, type RoundTimerEvent } from './RoundTimerEvent';
 import { VisitContext } from './VisitContext';
+import { ProfileViewModel } from '../view_model/ProfileViewModel';
 
 /** A trigger pair and its action: `[timerStatus, timerBetTime, action]`. */
 export type RoundTrigger<C> = readonly [status: number, time: number, action: (controller: C, event: RoundTimerEvent) => void];
@@ -24,6 +25,8 @@ function compareInRound(a: readonly [number, number], b: readonly [number, numbe
 }
 
 const inRound = (status: number) => status === 1 || status === 2;
+
+type Pair = readonly [status: number, time: number];
 
 /**
  * The round feed every game controller is built on. The server's timer events are the only round
@@ -62,10 +65,17 @@ export abstract class RoundFeedController extends ChangeNotifier implements Stak
   private _visit = 0;
   /** Set by each opening of the feed: its first event looks back at the last one seen before. */
   private _returning = false;
+  /**
+   * Set when a book is posted, cleared when the game asks for a round's result: while set, no
+   * settlement is on its way to re-read the balance the posted book's round left.
+   */
+  private _resultDue = false;
 
   protected abstract readonly eventName: string;
   /** Betting closes at this count of status 1 (10 in most games, 5 in Spin to Win and Andar Bahar). */
   protected abstract readonly closingSecond: number;
+  /** The pair at which the game asks for the round's result. */
+  protected abstract readonly resultPair: Pair;
   /** Runs after each valid event has been stored and notified. */
   protected abstract onRoundEvent(event: RoundTimerEvent): void;
   /** The sum of the book's stakes. */
@@ -101,6 +111,7 @@ export abstract class RoundFeedController extends ChangeNotifier implements Stak
   protected postBookOnce(isEmpty: boolean, post: () => void): boolean {
     if (isEmpty || this._posted) return false;
     this._posted = true;
+    this._resultDue = true;
     post();
     return true;
   }
@@ -165,11 +176,13 @@ export abstract class RoundFeedController extends ChangeNotifier implements Stak
   /**
    * Hands `request`'s answer, unless it is null, to `apply`, told whether the visit that asked is
    * still on the screen. An answer that comes after the player left (or came back since) still
-   * settles its round, on the lasting state, but must drive no screen. Never rejects if `request`
-   * does not.
+   * settles its round, on the lasting state, but must drive no screen. Every game asks for its
+   * round's result through here, and that result's settlement re-reads the balance. Never rejects
+   * if `request` does not.
    */
   protected whenAnswered<T>(request: Promise<T | null>, apply: (answer: T, onScreen: boolean) => void): Promise<void> {
     const visit = this._visit;
+    this._resultDue = false;
     return request.then((answer) => {
       if (answer !== null) apply(answer, visit === this._visit);
     });
@@ -194,24 +207,38 @@ export abstract class RoundFeedController extends ChangeNotifier implements Stak
    * The first event after coming back: every reset pair that came while the player was away (after
    * the last pair seen, before this one, in round order, across a round's end) has its state set,
    * in order. Nothing is known to be missed before any event was seen, or when the pair is the same.
+   * If the result pair of a posted book passed too, nothing settled that round here: the balance is
+   * read once, as its settlement would have, and nothing else of the round is made up.
    */
-  private _catchUp(last: readonly [number, number], event: RoundTimerEvent): void {
+  private _catchUp(last: Pair, event: RoundTimerEvent): void {
     const now = [event.timerStatus, event.timerBetTime] as const;
     if (!inRound(last[0]) || !inRound(now[0])) return;
     const order = compareInRound(last, now);
     if (order === 0) return;
+    const afterLast = (pair: Pair) => compareInRound(pair, last) > 0;
+    const beforeNow = (pair: Pair) => compareInRound(pair, now) < 0;
+    // Later in the same round, a pair passed if it lies between the two; in a later round, if it
+    // lies on either side of the round's end.
+    const passed = (pair: Pair) => (order < 0 ? afterLast(pair) && beforeNow(pair) : afterLast(pair) || beforeNow(pair));
     const sorted = [...this.resets].sort((a, b) => compareInRound([a[0], a[1]], [b[0], b[1]]));
-    const afterLast = sorted.filter(([s, t]) => compareInRound([s, t], last) > 0);
-    const beforeNow = sorted.filter(([s, t]) => compareInRound([s, t], now) < 0);
-    const missed = order < 0 ? afterLast.filter((pair) => beforeNow.includes(pair)) : [...afterLast, ...beforeNow];
+    const where = (test: (pair: Pair) => boolean) => sorted.filter(([status, time]) => test([status, time]));
+    const missed = order < 0 ? where(passed) : [...where(afterLast), ...where(beforeNow)];
     for (const [, , reset] of missed) reset(event);
+    if (this._resultDue && passed(this.resultPair)) this._readMissedSettlement();
     if (missed.length > 0) this.notifyListeners();
+  }
+
+  /** The wallet a settlement would have read, less the stakes still unposted, as every read gives it. */
+  private _readMissedSettlement(): void {
+    this._resultDue = false;
+    const context = this._context;
+    if (context) void context.read(ProfileViewModel).profileApi(context);
   }
 
   private _onTimerEvent(arg: unknown): void {
     const event = decodeRoundTimerEvent(arg);
     if (!event) return;
-    const last = [this.timerStatus, this.timerBetTime] as const;
+    const last: Pair = [this.timerStatus, this.timerBetTime];
     this.setData(event.timerBetTime, event.timerStatus);
     if (this._returning) {
       this._returning = false;

@@ -32,6 +32,7 @@ class CountingFeed implements GameFeed {
 class TestFeed extends RoundFeedController {
   protected readonly eventName = 'korvu_test';
   protected readonly closingSecond = 10;
+  protected readonly resultPair = [2, 8] as const;
   protected onRoundEvent(): void {}
   protected bookStake(): number {
     return 0;

@@ -39,6 +39,7 @@ function drawWhole(n: number): number {
 export class AndarBaharController extends RoundFeedController {
   protected readonly eventName = 'korvu_andar';
   protected readonly closingSecond = 5;
+  protected readonly resultPair = [2, 15] as const;
 
   pageLoaded = false;
   showJoker = false;

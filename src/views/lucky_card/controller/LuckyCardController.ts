@@ -39,6 +39,7 @@ export interface ChipBet {
 export abstract class LuckyCardController extends TableController {
   protected readonly eventName: string;
   protected readonly closingSecond = 10;
+  protected readonly resultPair = [2, 8] as const;
 
   /** In order of first staking; at most one entry per card. */
   readonly book = new BetBook<LuckyBetEntry>((entry) => entry.game_id);

@@ -35,6 +35,7 @@ const isEven = (n: number) => n % 2 === 0;
 export class SpinController extends RoundFeedController {
   protected readonly eventName = 'korvu_spin';
   protected readonly closingSecond = 5;
+  protected readonly resultPair = [2, 13] as const;
 
   /** The one wheel's place: the wheel on screen binds itself here, a newer one takes it over. */
   readonly wheels: readonly [WheelSlot] = [new WheelSlot()];

@@ -45,6 +45,7 @@ interface NewestResult {
 export class Timer36Controller extends RoundFeedController {
   protected readonly eventName = 'timer';
   protected readonly closingSecond = 10;
+  protected readonly resultPair = [2, 8] as const;
 
   /** The big wheel (turning its picture) and the small one (turning its ball). */
   readonly wheels = [new WheelSlot(), new WheelSlot()] as const;

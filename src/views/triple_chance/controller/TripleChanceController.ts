@@ -51,6 +51,7 @@ function drawSize(n: number, size: number): number {
 export class TripleChanceController extends TableController {
   protected readonly eventName = 'korvu_triple';
   protected readonly closingSecond = 10;
+  protected readonly resultPair = [2, 8] as const;
 
   readonly betViewModel: TripleChanceBetViewModel;
   /** The outer (first), middle (second) and inner (third) wheel, each bound by the wheel on screen. */

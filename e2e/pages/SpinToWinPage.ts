@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core';
 import { spinToWinWheel } from '../../shared/wheelTables';
 import type { LayoutPlan } from '../kit/layout';
 import { shown, shownButton, tap } from '../kit/locate';
-import { elapse } from '../kit/time';
+import { elapse, until } from '../kit/time';
 import { GamePage, type LayoutView, type TableFigures, type TapTarget } from './GamePage';
 
 /** The game's own toasts take every tap while they show; this long at the most, both together. */
@@ -57,10 +57,19 @@ export class SpinToWinPage extends GamePage {
     return this.page.getByLabel(name, { exact: true }).filter({ visible: true });
   }
 
-  /** The message toast showing `text`, once the page's time has let it appear. */
+  /**
+   * The message toast showing `text`, once it shows. The game puts it up a step after the redraw
+   * that announced it, and that redraw follows the event's arrival: on a paused clock, moved once,
+   * the step could be set just after the move, so the clock moves on a millisecond at a time.
+   */
   async message(text: string): Promise<Locator> {
-    await elapse(this.h, this.page, 1);
-    return this.page.getByRole('alert').filter({ hasText: text });
+    const toast = this.page.getByRole('alert').filter({ hasText: text });
+    const step = async () => {
+      await elapse(this.h, this.page, 1);
+      return toast.isVisible();
+    };
+    await until(step, (visible) => visible, `the toast "${text}"`);
+    return toast;
   }
 
   /** Whether an action button is drawn in its usable colour. */

@@ -7,7 +7,7 @@ import { recordScreenSize } from '../../../app/screenSize';
 import { Curves } from '../../../anim/Curves';
 import { makeTestContext } from '../../../test/context';
 import { ProfileViewModel } from '../../../view_model/ProfileViewModel';
-import { AndarBaharController } from '../controller/AndarBaharController';
+import { ANDAR, AndarBaharController } from '../controller/AndarBaharController';
 import { Data } from '../model/Data';
 import { LastResult } from '../model/LastResult';
 import { AndarBaharHistoryViewModel } from '../view_model/AndarBaharHistoryViewModel';
@@ -19,6 +19,8 @@ import { FadeInUpBig } from './FadeInUpBig';
 import { GameRules } from './GameRules';
 import { ResultAndTimer } from './ResultAndTimer';
 import { BottomCoinList } from './BottomCoinList';
+import { BettingBox } from './BettingBox';
+import { boxRoom } from './boxPlaces';
 
 /** An open Andar Bahar page over a real registry; `draw` renders into it. */
 function openScreen(width = 800, height = 360) {
@@ -110,6 +112,85 @@ describe('the chip row', () => {
     act(() => s.controller.setTimerData(5, 1));
     act(() => chips[2].click());
     expect(s.controller.baharTotal).toBe(50);
+  });
+});
+
+describe('a betting box', () => {
+  /** Each coin's top-left and side, and each mark's, in the box. */
+  const drawn = () => ({
+    coins: [...document.querySelectorAll<HTMLElement>('.ab-coin')].map((coin) => {
+      const [, x, y] = /translate\((.+)px, (.+)px\)/.exec(coin.style.transform)!.map(Number);
+      return { x, y, side: parseFloat(coin.querySelector('img')!.style.width) + 8 };
+    }),
+    marks: [...document.querySelectorAll('.ab-mark')].map((mark) => {
+      const [x, y, width] = ['x', 'y', 'width'].map((name) => Number(mark.getAttribute(name)));
+      return { x: x - 4, y: y - 4, side: width + 8 };
+    }),
+  });
+  const outside = (width: number, height: number, items: { x: number; y: number; side: number }[]) => {
+    const room = boxRoom(width, height);
+    return items.filter(({ x, y, side }) => x < 0 || y < 0 || x + side > room.width + 1e-9 || y + side > room.height + 1e-9);
+  };
+
+  /** A box with two landed coins and two marks, each at the far end of its range. */
+  function drawBox(width: number, height: number) {
+    const s = openScreen(width, height);
+    Object.assign(window, { innerWidth: width, innerHeight: height });
+    // Every end point at its far end, every face the last.
+    vi.spyOn(Math, 'random').mockReturnValue(0.9999);
+    s.draw(<BettingBox side={ANDAR} />);
+    act(() => {
+      s.controller.andarCoins = [1, 2];
+      s.controller.andarChips = [
+        { image: 'assets/andar_b/10.png', left: 1, top: 1 },
+        { image: 'assets/andar_b/500.png', left: 150, top: 50 },
+      ];
+      s.controller.notifyListeners();
+    });
+    frames(900);
+    return s;
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('at 1280 × 720, where the box has room, coins land and marks lie at their places as given', () => {
+    drawBox(1280, 720);
+    const { coins, marks } = drawn();
+    // x = 50 + r × 150 and y = 50 + r × 50, landing at (x − 20, y − 50).
+    const landed = [expect.closeTo(179.985, 9), expect.closeTo(49.995, 9)];
+    expect(coins.map(({ x, y }) => [x, y])).toEqual([landed, landed]);
+    expect(marks).toEqual([
+      { x: 1, y: 1, side: 30 },
+      { x: 150, y: 50, side: 30 },
+    ]);
+  });
+
+  it('at 800 × 360 every coin and mark lies whole inside the box; after a resize too', () => {
+    drawBox(800, 360);
+    expect([outside(800, 360, drawn().coins), outside(800, 360, drawn().marks)]).toEqual([[], []]);
+    expect(drawn().coins.map((c) => c.side)).toEqual([40, 40]);
+    recordScreenSize(1280, 720);
+    act(() => {
+      Object.assign(window, { innerWidth: 1280, innerHeight: 720 });
+      window.dispatchEvent(new Event('resize'));
+    });
+    recordScreenSize(740, 360);
+    act(() => {
+      Object.assign(window, { innerWidth: 740, innerHeight: 360 });
+      window.dispatchEvent(new Event('resize'));
+    });
+    const { coins, marks } = drawn();
+    expect([outside(740, 360, coins), outside(740, 360, marks), coins[0].side]).toEqual([[], [], (2 * 740) / 50 + 8]);
+  });
+
+  it('a new chip adds its mark after the others and draws none of them again', () => {
+    const s = drawBox(800, 360);
+    s.context.read(ProfileViewModel).setBalance(100);
+    const before = [...document.querySelectorAll('.ab-mark')];
+    act(() => s.controller.andarBaharAddBet(ANDAR, 5, s.context));
+    const after = [...document.querySelectorAll('.ab-mark')];
+    expect([after.length, after.slice(0, 2).every((mark, i) => mark === before[i])]).toEqual([3, true]);
+    expect(after[2].getAttribute('href')).toMatch(/assets\/andar_b\/5\.png$/);
   });
 });
 

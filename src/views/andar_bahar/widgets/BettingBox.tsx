@@ -1,7 +1,7 @@
-import { memo } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useScreenContext } from '../../../app/ScreenContext';
 import { screenHeight, screenWidth } from '../../../app/screenSize';
-import { useScreenSize, useSelect } from '../../../app/hooks';
+import { useRead, useScreenSize, useSelect, useShownSubscription } from '../../../app/hooks';
 import { asset } from '../../../utils/asset';
 import { ANDAR, AndarBaharController } from '../controller/AndarBaharController';
 import type { ChipMark } from '../model/ChipMark';
@@ -42,38 +42,52 @@ function Coins({ side }: { side: number }) {
   );
 }
 
-/**
- * The side's chip marks, over its coins: one picture that a new chip adds an image to, so that the
- * marks are one layer whatever their number and a new mark costs what the first did. A chip's
- * picture is a round chip on a transparent ground: drawn in its square, it shows the circle a
- * rounded image would.
- */
-function Marks({ side }: { side: number }) {
-  const marks = useSelect(AndarBaharController, (c) => (side === ANDAR ? c.andarChips : c.baharChips));
-  const { width, height } = useScreenSize();
-  const room = boxRoom(width, height);
-  const fit = markFit(width, height);
-  return (
-    <svg className="ab-marks" aria-hidden="true" width={room.width} height={room.height}>
-      {marks.map((mark, i) => (
-        <Mark key={i} mark={mark} x={fit.x} y={fit.y} side={fit.side} />
-      ))}
-    </svg>
-  );
+const SVG = 'http://www.w3.org/2000/svg';
+
+/** A chip's mark: its picture at its fitted place. */
+function markImage(mark: ChipMark, fit: PlaceFit): SVGImageElement {
+  const face = fit.side - 2 * PICTURE_MARGIN;
+  const image = document.createElementNS(SVG, 'image');
+  image.setAttribute('class', 'ab-mark');
+  image.setAttribute('x', String(mark.left * fit.x + PICTURE_MARGIN));
+  image.setAttribute('y', String(mark.top * fit.y + PICTURE_MARGIN));
+  image.setAttribute('width', String(face));
+  image.setAttribute('height', String(face));
+  image.setAttribute('preserveAspectRatio', 'xMidYMid slice');
+  image.setAttribute('href', asset(mark.image));
+  return image;
 }
 
-/** A chip's mark at its fitted place, drawn once: a new chip draws no older mark again. */
-const Mark = memo(function Mark({ mark, x, y, side }: { mark: ChipMark } & PlaceFit) {
-  const face = side - 2 * PICTURE_MARGIN;
-  return (
-    <image
-      className="ab-mark"
-      href={asset(mark.image)}
-      x={mark.left * x + PICTURE_MARGIN}
-      y={mark.top * y + PICTURE_MARGIN}
-      width={face}
-      height={face}
-      preserveAspectRatio="xMidYMid slice"
-    />
-  );
-});
+/**
+ * The side's chip marks, over its coins: one picture that each new chip adds its image to, with no
+ * render, so that the marks are one layer whatever their number and a new mark costs what the first
+ * did. A chip's picture is a round chip on a transparent ground: drawn in its square it shows the
+ * circle a rounded image would. A resize draws them all again at the new places.
+ */
+function Marks({ side }: { side: number }) {
+  const controller = useRead(AndarBaharController);
+  const subscribe = useShownSubscription(controller);
+  const { width, height } = useScreenSize();
+  const picture = useRef<SVGSVGElement>(null);
+  useLayoutEffect(() => {
+    const svg = picture.current!;
+    const fit = markFit(width, height);
+    let drawn: readonly ChipMark[] = [];
+    const draw = () => {
+      const marks = side === ANDAR ? controller.andarChips : controller.baharChips;
+      if (marks === drawn) return;
+      // A round's list only grows by new marks; any other change (a new round) starts it again.
+      if (drawn.length > marks.length || (drawn.length > 0 && marks[drawn.length - 1] !== drawn[drawn.length - 1])) {
+        svg.replaceChildren();
+        drawn = [];
+      }
+      for (let i = drawn.length; i < marks.length; i++) svg.append(markImage(marks[i], fit));
+      drawn = marks;
+    };
+    svg.replaceChildren();
+    draw();
+    return subscribe(draw);
+  }, [controller, subscribe, side, width, height]);
+  const room = boxRoom(width, height);
+  return <svg ref={picture} className="ab-marks" aria-hidden="true" width={room.width} height={room.height} />;
+}

@@ -43,9 +43,10 @@ export class AndarBaharPage extends GamePage {
       // The rules scroll in their column: no line may show in its margin, over the dialog's frame.
       frames: ['.ab-wallet', '.ab-rules-column'],
       overlaps: [],
+      // A coin's face keeps its margin free; the marks' canvas covers every place a mark may take.
       placed: [
         { selector: '.ab-coin img', box: '.ab-box', margin: 4 },
-        { selector: '.ab-mark', box: '.ab-box', margin: 4 },
+        { selector: '.ab-marks', box: '.ab-box' },
       ],
     };
   }

@@ -6,7 +6,7 @@ import { asset } from '../../../utils/asset';
 import { ANDAR, AndarBaharController } from '../controller/AndarBaharController';
 import type { ChipMark } from '../model/ChipMark';
 import { AnimatedCoin } from './AnimatedCoin';
-import { boxRoom, coinFit, markFit, PICTURE_MARGIN, type PlaceFit } from './boxPlaces';
+import { coinFit, markFit, markReach, PICTURE_MARGIN, type PlaceFit } from './boxPlaces';
 
 /** One side's box: tap to choose the side; its flying coins and the marks of its chips. */
 export function BettingBox({ side }: { side: number }) {
@@ -42,52 +42,92 @@ function Coins({ side }: { side: number }) {
   );
 }
 
-const SVG = 'http://www.w3.org/2000/svg';
+/** The chips' pictures, loaded once for every box and visit. */
+const pictures = new Map<string, HTMLImageElement>();
 
-/** A chip's mark: its picture at its fitted place. */
-function markImage(mark: ChipMark, fit: PlaceFit): SVGImageElement {
+function pictureOf(image: string): HTMLImageElement {
+  let picture = pictures.get(image);
+  if (!picture) {
+    picture = new Image();
+    picture.src = asset(image);
+    pictures.set(image, picture);
+  }
+  return picture;
+}
+
+/** A chip's mark at its fitted place: its picture cut to a circle, as `object-fit: cover` fills a round image. */
+function drawMark(context: CanvasRenderingContext2D, picture: HTMLImageElement, mark: ChipMark, fit: PlaceFit): void {
   const face = fit.side - 2 * PICTURE_MARGIN;
-  const image = document.createElementNS(SVG, 'image');
-  image.setAttribute('class', 'ab-mark');
-  image.setAttribute('x', String(mark.left * fit.x + PICTURE_MARGIN));
-  image.setAttribute('y', String(mark.top * fit.y + PICTURE_MARGIN));
-  image.setAttribute('width', String(face));
-  image.setAttribute('height', String(face));
-  image.setAttribute('preserveAspectRatio', 'xMidYMid slice');
-  image.setAttribute('href', asset(mark.image));
-  return image;
+  const x = mark.left * fit.x + PICTURE_MARGIN;
+  const y = mark.top * fit.y + PICTURE_MARGIN;
+  const square = Math.min(picture.naturalWidth, picture.naturalHeight);
+  context.save();
+  context.beginPath();
+  context.arc(x + face / 2, y + face / 2, face / 2, 0, 2 * Math.PI);
+  context.clip();
+  context.drawImage(picture, (picture.naturalWidth - square) / 2, (picture.naturalHeight - square) / 2, square, square, x, y, face, face);
+  context.restore();
 }
 
 /**
- * The side's chip marks, over its coins: one picture that each new chip adds its image to, with no
- * render, so that the marks are one layer whatever their number and a new mark costs what the first
- * did. A chip's picture is a round chip on a transparent ground: drawn in its square it shows the
- * circle a rounded image would. A resize draws them all again at the new places.
+ * The side's chip marks, over its coins, drawn on one canvas as large as their places reach: a new
+ * chip draws its own mark on it and nothing else, with no render, so a mark costs the same however
+ * many the round holds. A resize draws them all again at the new places.
  */
 function Marks({ side }: { side: number }) {
   const controller = useRead(AndarBaharController);
   const subscribe = useShownSubscription(controller);
   const { width, height } = useScreenSize();
-  const picture = useRef<SVGSVGElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const reach = markReach(markFit(width, height));
   useLayoutEffect(() => {
-    const svg = picture.current!;
+    const element = canvas.current!;
     const fit = markFit(width, height);
-    let drawn: readonly ChipMark[] = [];
+    const { width: cssWidth, height: cssHeight } = markReach(fit);
+    const scale = window.devicePixelRatio || 1;
+    element.width = Math.ceil(cssWidth * scale);
+    element.height = Math.ceil(cssHeight * scale);
+    const context = element.getContext('2d');
+    if (!context) return;
+    context.setTransform(element.width / cssWidth, 0, 0, element.height / cssHeight, 0, 0);
+    context.imageSmoothingQuality = 'high';
+    let marks: readonly ChipMark[] = [];
+    let drawn = 0;
+    // A picture still loading holds back its mark and the ones after it, which lie over it.
+    let waiting: HTMLImageElement | null = null;
     const draw = () => {
-      const marks = side === ANDAR ? controller.andarChips : controller.baharChips;
-      if (marks === drawn) return;
+      const next = side === ANDAR ? controller.andarChips : controller.baharChips;
       // A round's list only grows by new marks; any other change (a new round) starts it again.
-      if (drawn.length > marks.length || (drawn.length > 0 && marks[drawn.length - 1] !== drawn[drawn.length - 1])) {
-        svg.replaceChildren();
-        drawn = [];
+      if (next.length < drawn || (drawn > 0 && next[drawn - 1] !== marks[drawn - 1])) {
+        context.clearRect(0, 0, cssWidth, cssHeight);
+        drawn = 0;
       }
-      for (let i = drawn.length; i < marks.length; i++) svg.append(markImage(marks[i], fit));
-      drawn = marks;
+      marks = next;
+      if (waiting) return;
+      for (; drawn < marks.length; drawn++) {
+        const picture = pictureOf(marks[drawn].image);
+        if (!picture.complete) {
+          waiting = picture;
+          picture.addEventListener('load', loaded, { once: true });
+          picture.addEventListener('error', loaded, { once: true });
+          return;
+        }
+        if (picture.naturalWidth > 0) drawMark(context, picture, marks[drawn], fit);
+      }
     };
-    svg.replaceChildren();
+    const loaded = () => {
+      waiting?.removeEventListener('load', loaded);
+      waiting?.removeEventListener('error', loaded);
+      waiting = null;
+      draw();
+    };
     draw();
-    return subscribe(draw);
+    const unsubscribe = subscribe(draw);
+    return () => {
+      unsubscribe();
+      waiting?.removeEventListener('load', loaded);
+      waiting?.removeEventListener('error', loaded);
+    };
   }, [controller, subscribe, side, width, height]);
-  const room = boxRoom(width, height);
-  return <svg ref={picture} className="ab-marks" aria-hidden="true" width={room.width} height={room.height} />;
+  return <canvas ref={canvas} className="ab-marks" aria-hidden="true" style={{ width: reach.width, height: reach.height }} />;
 }

@@ -62,6 +62,11 @@ export function markFit(width: number, height: number): PlaceFit {
   return fitPlaces(boxRoom(width, height), MARK_REACH, MARK_SIDE);
 }
 
+/** What the marks at `fit` may cover, from the box's top-left corner. */
+export function markReach(fit: PlaceFit): Size {
+  return { width: MARK_REACH.width * fit.x + fit.side, height: MARK_REACH.height * fit.y + fit.side };
+}
+
 /**
  * A flying coin's top-left corner in its box at the eased progress `e` (0 to 1, overshooting),
  * towards the end point (`x`, `y`): an offset from (10, 50) to the end point from the anchor, and

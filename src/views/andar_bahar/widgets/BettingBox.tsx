@@ -29,6 +29,7 @@ export function BettingBox({ side }: { side: number }) {
   );
 }
 
+/** The side's flying coins, landing at the places fitted to the box. */
 function Coins({ side }: { side: number }) {
   const coins = useSelect(AndarBaharController, (c) => (side === ANDAR ? c.andarCoins : c.baharCoins));
   const { width, height } = useScreenSize();

@@ -54,10 +54,12 @@ export function coinSide(width: number): number {
   return (2 * width) / 50 + 2 * PICTURE_MARGIN;
 }
 
+/** The landed coins' places in the box on a `width` × `height` screen. */
 export function coinFit(width: number, height: number): PlaceFit {
   return fitPlaces(boxRoom(width, height), COIN_REACH, coinSide(width));
 }
 
+/** The chip marks' places in the box on a `width` × `height` screen. */
 export function markFit(width: number, height: number): PlaceFit {
   return fitPlaces(boxRoom(width, height), MARK_REACH, MARK_SIDE);
 }

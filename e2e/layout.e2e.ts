@@ -3,10 +3,11 @@
  * in each state a round passes through (opened, staked, closed, result) and with each of its
  * dialogs and panels open. At each, every control and every text the player must read lies inside
  * the screen, inside its frame and on top where it is drawn (at its centre, its ends and its
- * corners), every control takes its taps there, every labelled part lies whole on the screen and
- * no text is wider than its box (e2e/kit/layout.ts). A page object says what its screen holds
- * beyond controls and texts (`layoutPlan`: parts, frames, overlaps drawn on purpose) and which
- * dialogs and panels it has (`layoutViews`).
+ * corners), every control takes its taps there, every labelled part lies whole on the screen,
+ * every picture placed in a box lies whole inside it and no text is wider than its box
+ * (e2e/kit/layout.ts). A page object says what its screen holds beyond controls and texts
+ * (`layoutPlan`: parts, frames, placed pictures, overlaps drawn on purpose), which dialogs and
+ * panels it has (`layoutViews`), and how its table is brought to rest and staked for the check.
  *
  * The scripted service sets each state; one page per game is resized through the sizes at each.
  * Screenshots: e2e/artifacts/layout-<game>-<state>-<size>.png; the faults found, one line each:
@@ -102,9 +103,9 @@ async function surveyGame(page: Page, survey: Survey, game: GameDescriptor): Pro
   const plan = table.layoutPlan();
   await table.enter();
   await table.openBetting();
+  await table.openingAtRest();
   await survey.state('opened', plan);
-  const { chips, picks } = game.stakes;
-  await table.stake(chips[1], picks);
+  await table.stakeForLayout();
   await survey.state('staked', plan);
   for (const view of table.layoutViews()) {
     await view.open();
@@ -114,7 +115,7 @@ async function surveyGame(page: Page, survey: Survey, game: GameDescriptor): Pro
   await table.closeBetting();
   await table.closedShown();
   await survey.state('closed', plan);
-  await table.turnTo(picks[0]);
+  await table.turnTo(game.stakes.picks[0]);
   await table.settle();
   await survey.state('result', plan);
 }

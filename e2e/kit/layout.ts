@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 /**
  * The layout check's reading of one drawn screen: whether every control and text the player must
  * read is inside the screen, inside its frame and on top where it is drawn, whether the labelled
- * parts lie whole on the screen, and whether any text is wider than its box.
+ * parts lie whole on the screen and the pictures placed in a box inside it, and whether any text is
+ * wider than its box.
  */
 
 /** A landscape size the app must fit, in CSS pixels. */
@@ -54,6 +55,18 @@ export interface LayoutPlan {
   overlaps: readonly Overlap[];
   /** Controls placed by the screen's edges, not in the frame they are drawn in. */
   free?: readonly string[];
+  /** Pictures placed inside a box of the screen (a betting box's coins): each lies whole inside it. */
+  placed?: readonly Placed[];
+}
+
+/**
+ * What matches `selector` lies whole inside its nearest `box`, less the box's border, with the
+ * `margin` px it keeps free around it (0 unless given).
+ */
+export interface Placed {
+  selector: string;
+  box: string;
+  margin?: number;
 }
 
 /** Every game's toasts lie over the table and take its taps while they show: allowed on every screen. */
@@ -72,6 +85,7 @@ interface Plan {
   frames: Frame[];
   overlaps: { over: string; under?: string }[];
   free: string[];
+  placed: Placed[];
 }
 
 /**
@@ -352,6 +366,19 @@ function readScreen(plan: Plan): LayoutFault[] {
       if (off) faults.push({ element: `part ${name(el)}`, fault: `not whole on the screen (${off}) at ${show(r)}` });
     }
   }
+
+  for (const { selector, box: boxSelector, margin = 0 } of plan.placed) {
+    for (const el of top.querySelectorAll(selector)) {
+      const holder = el.parentElement?.closest(boxSelector);
+      if (!holder || !visible(el)) continue;
+      const q = el.getBoundingClientRect();
+      const r = { left: q.left - margin, top: q.top - margin, right: q.right + margin, bottom: q.bottom + margin };
+      const h = holder.getBoundingClientRect();
+      const inner = { left: h.left + holder.clientLeft, top: h.top + holder.clientTop, right: h.left + holder.clientLeft + holder.clientWidth, bottom: h.top + holder.clientTop + holder.clientHeight };
+      const out = outside(r, inner);
+      if (out) faults.push({ element: `${selector} in ${name(holder)}`, fault: `out of its box (${out}) at ${show(r)}` });
+    }
+  }
   return faults;
 }
 
@@ -363,7 +390,7 @@ function readScreen(plan: Plan): LayoutFault[] {
 export async function readLayout(page: Page, plan: LayoutPlan): Promise<LayoutFault[]> {
   const frames = plan.frames.map((f) => (typeof f === 'string' ? { selector: f } : f));
   const overlaps = [TOAST_OVER_TABLE, ...plan.overlaps].map(({ over, under }) => ({ over, under }));
-  const read = () => page.evaluate(readScreen, { parts: [...plan.parts], frames, overlaps, free: [...(plan.free ?? [])] });
+  const read = () => page.evaluate(readScreen, { parts: [...plan.parts], frames, overlaps, free: [...(plan.free ?? [])], placed: [...(plan.placed ?? [])] });
   const faults = await read();
   const scrolled = await page.evaluate(() => {
     const top = [...document.querySelectorAll('.app > .nav-page:not([hidden]), .app > .nav-barrier')].pop();

@@ -42,8 +42,23 @@ export class AndarBaharPage extends GamePage {
       parts: ['.ab-table', '[aria-label="Andar cards"]', '[aria-label="Bahar cards"]', '[aria-label="results"]', '[aria-label="chips"]', '[aria-label="timer"]'],
       // The rules scroll in their column: no line may show in its margin, over the dialog's frame.
       frames: ['.ab-wallet', '.ab-rules-column'],
-      overlaps: [{ over: '.ab-coin', why: 'the coins are drawn without clipping' }],
+      overlaps: [],
+      // A coin's face keeps its margin free; the marks' canvas covers every place a mark may take.
+      placed: [
+        { selector: '.ab-coin img', box: '.ab-box', margin: 4 },
+        { selector: '.ab-marks', box: '.ab-box' },
+      ],
     };
+  }
+
+  /** Every coin of the round's opening has landed. */
+  override async openingAtRest(): Promise<void> {
+    await elapse(this.h, this.page, COINS_MS);
+  }
+
+  /** A dozen chips a side, so that the marks spread over their boxes' places. */
+  override async stakeForLayout(): Promise<void> {
+    await this.stake(this.game.stakes.chips[1], Array.from({ length: 24 }, (_, i) => (i % 2) + 1));
   }
 
   /** The leave dialog, the rules and the history. */

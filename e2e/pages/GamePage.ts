@@ -171,6 +171,15 @@ export abstract class GamePage {
     await this.countdown(this.game.round.opens[1]).waitFor();
   }
 
+  /** What the opening of betting sets moving has come to rest, so that the layout check reads it where it stays. */
+  async openingAtRest(): Promise<void> {}
+
+  /** The layout check's stakes: the smaller chip on each pick. */
+  async stakeForLayout(): Promise<void> {
+    const { chips, picks } = this.game.stakes;
+    await this.stake(chips[1], picks);
+  }
+
   /** Opens betting and stakes `chip` on each pick; resolves with the stake. */
   async openAndStake(chip: number, picks: readonly number[]): Promise<number> {
     await this.openBetting();

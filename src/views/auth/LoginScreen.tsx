@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useScreenContext } from '../../app/ScreenContext';
 import { useBackHandler, useWatch } from '../../app/hooks';
 import { screenHeight, screenWidth } from '../../app/screenSize';
+import { fitScale } from '../../game/fitScale';
 import { AuthViewModel } from '../../view_model/AuthViewModel';
 import { CustomTextField } from '../../res/CustomTextField';
 import { AppBtn } from '../../res/AppBtn';
@@ -25,7 +26,7 @@ export function LoginScreen() {
   const quit = useCallback(() => context.navigator.quit(), [context]);
   useBackHandler(quit);
 
-  const text = (size: number) => ({ fontSize: size * Math.min(1, screenWidth / FULL_TEXT_WIDTH) });
+  const text = (size: number) => ({ fontSize: size * fitScale(screenWidth, FULL_TEXT_WIDTH) });
 
   const login = () => auth.loginApi({ username: userName, password }, context);
 

@@ -1,4 +1,5 @@
 import { isSmallScreen, screenHeight, screenWidth } from '../../app/screenSize';
+import { fitScale } from '../../game/fitScale';
 import type { LuckyGame } from './luckyGames';
 
 /*
@@ -28,7 +29,7 @@ function topBarHeight(): number {
  */
 export function wheelScale(): number {
   const free = screenHeight - topBarHeight() - 2 * 0.08 * screenHeight - 2 * PART_GAP - FOOT_MARGIN;
-  return Math.min(1, free / (0.38 * screenWidth));
+  return fitScale(free, 0.38 * screenWidth);
 }
 
 export interface TableFit {
@@ -54,6 +55,6 @@ export function tableFit(game: LuckyGame): TableFit {
   const middle = Math.max(0.14 * screenHeight + 0.12 * screenHeight, 0.12 * screenWidth + 2 * TIMER_BORDER);
   const free = screenHeight - topBarHeight() - middle - 0.06 * screenHeight - 2 * PART_GAP - FOOT_MARGIN - columnTileHeight;
   const rowHeight = Math.min(cell / layout.cardRatio, (free - (rows - 1) * GRID_ROW_GAP) / rows);
-  const tileScale = Math.min(1, rowHeight / (0.1 * screenHeight));
+  const tileScale = fitScale(rowHeight, 0.1 * screenHeight);
   return { cell, rowHeight, tileScale, columnTileHeight, rowTileHeight };
 }

@@ -1,8 +1,8 @@
-import { memo, useRef, useState } from 'react';
-import { screenWidth } from '../../../app/screenSize';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { Curves } from '../../../anim/Curves';
 import { useFrameAnimation } from '../../../anim/useFrameAnimation';
 import { asset } from '../../../utils/asset';
+import { coinPlace, PICTURE_MARGIN, type PlaceFit } from './boxPlaces';
 
 const FLIGHT_MS = 800;
 const FACE_VALUES = [10, 50, 100, 500, 1000];
@@ -12,26 +12,33 @@ function doublePj(m: number): number {
   return 50 + Math.random() * (m - 50);
 }
 
+function drawCoin(coin: HTMLElement | null, end: { x: number; y: number }, fit: PlaceFit, eased: number): void {
+  const { x, y } = coinPlace(end, fit, eased);
+  if (coin) coin.style.transform = `translate(${x}px, ${y}px)`;
+}
+
 /**
- * A decorative coin flying onto a betting box from its anchor: an offset from (10, 50) to a random
- * end point, and the coin's own spring from 10 px above its place to 60 px right of and above it,
- * both over 800 ms with an overshoot. It stays where it lands.
+ * A decorative coin flying onto a betting box from its anchor to a random end point over 800 ms
+ * with an overshoot (`coinPlace`), and staying where it lands. Its places are those of the fit it
+ * is given: a new fit (a resize) moves it at once to where its flight stands in it.
  */
-function AnimatedCoinPart() {
+function AnimatedCoinPart({ x, y, side }: PlaceFit) {
   const coin = useRef<HTMLDivElement>(null);
+  const eased = useRef(0);
+  const fit = useRef<PlaceFit>({ x, y, side });
   const [flight] = useState(() => ({ x: doublePj(200), y: doublePj(100), face: FACE_VALUES[Math.floor(Math.random() * FACE_VALUES.length)] }));
+  useLayoutEffect(() => {
+    fit.current = { x, y, side };
+    drawCoin(coin.current, flight, fit.current, eased.current);
+  }, [x, y, side, flight]);
   useFrameAnimation(FLIGHT_MS, (t) => {
-    const eased = Curves.easeOutBack(t);
-    const offsetX = 10 + (flight.x - 10) * eased;
-    const offsetY = 50 + (flight.y - 50) * eased;
-    const springX = 60 * eased;
-    const springY = 10 + 50 * eased;
-    if (coin.current) coin.current.style.transform = `translate(${offsetX + springX}px, ${offsetY - springY}px)`;
+    eased.current = Curves.easeOutBack(t);
+    drawCoin(coin.current, flight, fit.current, eased.current);
   });
-  const radius = screenWidth / 50;
+  const face = side - 2 * PICTURE_MARGIN;
   return (
-    <div ref={coin} className="ab-coin" style={{ padding: 4 }}>
-      <img src={asset(`assets/andar_b/${flight.face}.png`)} alt="" style={{ width: 2 * radius, height: 2 * radius }} />
+    <div ref={coin} className="ab-coin" style={{ padding: PICTURE_MARGIN }}>
+      <img src={asset(`assets/andar_b/${flight.face}.png`)} alt="" style={{ width: face, height: face }} />
     </div>
   );
 }

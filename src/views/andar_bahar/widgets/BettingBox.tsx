@@ -1,19 +1,18 @@
-import { memo } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useScreenContext } from '../../../app/ScreenContext';
 import { screenHeight, screenWidth } from '../../../app/screenSize';
-import { useSelect } from '../../../app/hooks';
+import { useRead, useScreenSize, useSelect, useShownSubscription } from '../../../app/hooks';
 import { asset } from '../../../utils/asset';
 import { ANDAR, AndarBaharController } from '../controller/AndarBaharController';
 import type { ChipMark } from '../model/ChipMark';
 import { AnimatedCoin } from './AnimatedCoin';
+import { coinFit, markFit, markReach, PICTURE_MARGIN, type PlaceFit } from './boxPlaces';
 
 /** One side's box: tap to choose the side; its flying coins and the marks of its chips. */
 export function BettingBox({ side }: { side: number }) {
   const context = useScreenContext();
   const controller = context.read(AndarBaharController);
   const chosen = useSelect(AndarBaharController, (c) => c.betPosition === side);
-  const coins = useSelect(AndarBaharController, (c) => (side === ANDAR ? c.andarCoins : c.baharCoins));
-  const marks = useSelect(AndarBaharController, (c) => (side === ANDAR ? c.andarChips : c.baharChips));
   const name = side === ANDAR ? 'Andar' : 'Bahar';
   return (
     <button
@@ -24,23 +23,112 @@ export function BettingBox({ side }: { side: number }) {
       onClick={() => controller.setBetPosition(side)}
       style={{ width: screenWidth * 0.3, height: screenHeight * 0.19 }}
     >
-      <span className="ab-coins" aria-hidden="true">
-        {coins.map((id) => (
-          <AnimatedCoin key={id} />
-        ))}
-      </span>
-      {marks.map((mark, i) => (
-        <Mark key={i} mark={mark} />
-      ))}
+      <Coins side={side} />
+      <Marks side={side} />
     </button>
   );
 }
 
-/** A chip's mark on the box, drawn once: a new chip draws no older mark again. */
-const Mark = memo(function Mark({ mark }: { mark: ChipMark }) {
+/** The side's flying coins, landing at the places fitted to the box. */
+function Coins({ side }: { side: number }) {
+  const coins = useSelect(AndarBaharController, (c) => (side === ANDAR ? c.andarCoins : c.baharCoins));
+  const { width, height } = useScreenSize();
+  const fit = coinFit(width, height);
   return (
-    <span className="ab-mark" style={{ left: mark.left, top: mark.top }}>
-      <img src={asset(mark.image)} alt="" />
+    <span className="ab-coins" aria-hidden="true">
+      {coins.map((id) => (
+        <AnimatedCoin key={id} x={fit.x} y={fit.y} side={fit.side} />
+      ))}
     </span>
   );
-});
+}
+
+/** The chips' pictures, loaded once for every box and visit. */
+const pictures = new Map<string, HTMLImageElement>();
+
+function pictureOf(image: string): HTMLImageElement {
+  let picture = pictures.get(image);
+  if (!picture) {
+    picture = new Image();
+    picture.src = asset(image);
+    pictures.set(image, picture);
+  }
+  return picture;
+}
+
+/** A chip's mark at its fitted place: its picture cut to a circle, as `object-fit: cover` fills a round image. */
+function drawMark(context: CanvasRenderingContext2D, picture: HTMLImageElement, mark: ChipMark, fit: PlaceFit): void {
+  const face = fit.side - 2 * PICTURE_MARGIN;
+  const x = mark.left * fit.x + PICTURE_MARGIN;
+  const y = mark.top * fit.y + PICTURE_MARGIN;
+  const square = Math.min(picture.naturalWidth, picture.naturalHeight);
+  context.save();
+  context.beginPath();
+  context.arc(x + face / 2, y + face / 2, face / 2, 0, 2 * Math.PI);
+  context.clip();
+  context.drawImage(picture, (picture.naturalWidth - square) / 2, (picture.naturalHeight - square) / 2, square, square, x, y, face, face);
+  context.restore();
+}
+
+/**
+ * The side's chip marks, over its coins, drawn on one canvas as large as their places reach: a new
+ * chip draws its own mark on it and nothing else, with no render, so a mark costs the same however
+ * many the round holds. A resize draws them all again at the new places.
+ */
+function Marks({ side }: { side: number }) {
+  const controller = useRead(AndarBaharController);
+  const subscribe = useShownSubscription(controller);
+  const { width, height } = useScreenSize();
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const reach = markReach(markFit(width, height));
+  useLayoutEffect(() => {
+    const element = canvas.current!;
+    const fit = markFit(width, height);
+    const { width: cssWidth, height: cssHeight } = markReach(fit);
+    const scale = window.devicePixelRatio || 1;
+    element.width = Math.ceil(cssWidth * scale);
+    element.height = Math.ceil(cssHeight * scale);
+    const context = element.getContext('2d');
+    if (!context) return;
+    context.setTransform(element.width / cssWidth, 0, 0, element.height / cssHeight, 0, 0);
+    context.imageSmoothingQuality = 'high';
+    let marks: readonly ChipMark[] = [];
+    let drawn = 0;
+    // A picture still loading holds back its mark and the ones after it, which lie over it.
+    let waiting: HTMLImageElement | null = null;
+    const draw = () => {
+      const next = side === ANDAR ? controller.andarChips : controller.baharChips;
+      // A round's list only grows by new marks; any other change (a new round) starts it again.
+      if (next.length < drawn || (drawn > 0 && next[drawn - 1] !== marks[drawn - 1])) {
+        context.clearRect(0, 0, cssWidth, cssHeight);
+        drawn = 0;
+      }
+      marks = next;
+      if (waiting) return;
+      for (; drawn < marks.length; drawn++) {
+        const picture = pictureOf(marks[drawn].image);
+        if (!picture.complete) {
+          waiting = picture;
+          picture.addEventListener('load', loaded, { once: true });
+          picture.addEventListener('error', loaded, { once: true });
+          return;
+        }
+        if (picture.naturalWidth > 0) drawMark(context, picture, marks[drawn], fit);
+      }
+    };
+    const loaded = () => {
+      waiting?.removeEventListener('load', loaded);
+      waiting?.removeEventListener('error', loaded);
+      waiting = null;
+      draw();
+    };
+    draw();
+    const unsubscribe = subscribe(draw);
+    return () => {
+      unsubscribe();
+      waiting?.removeEventListener('load', loaded);
+      waiting?.removeEventListener('error', loaded);
+    };
+  }, [controller, subscribe, side, width, height]);
+  return <canvas ref={canvas} className="ab-marks" aria-hidden="true" style={{ width: reach.width, height: reach.height }} />;
+}

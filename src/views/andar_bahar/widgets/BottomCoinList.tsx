@@ -1,16 +1,18 @@
 import { useCallback } from 'react';
 import { useScreenContext } from '../../../app/ScreenContext';
 import { screenHeight, screenWidth } from '../../../app/screenSize';
-import { useSelect } from '../../../app/hooks';
 import type { Chip } from '../../../game/Chip';
 import { ChipRack } from '../../../game/ChipRack';
+import { useLiveText } from '../../../game/SelectText';
 import { asset } from '../../../utils/asset';
 import { formatBalance } from '../../../utils/format';
 import { ProfileViewModel } from '../../../view_model/ProfileViewModel';
 import { AndarBaharController } from '../controller/AndarBaharController';
 
+const balanceText = (p: ProfileViewModel) => formatBalance(p.balance);
+
+/** The wallet; its balance is written as it changes with no render. */
 function Wallet() {
-  const balance = useSelect(ProfileViewModel, (p) => p.balance);
   const avatar = screenHeight * 0.13;
   const wallet = screenWidth * 0.2;
   const add = screenWidth * 0.09;
@@ -20,9 +22,7 @@ function Wallet() {
   return (
     <div className="ab-wallet-group">
       <div className="ab-wallet" style={{ width: wallet, height: screenHeight * 0.08, backgroundImage: `url("${asset('assets/andar_b/player_wallet.png')}")` }}>
-        <span className="ab-balance" aria-label="balance" style={{ fontSize, paddingLeft: avatar - 10, paddingRight: add - 30 }}>
-          {formatBalance(balance)}
-        </span>
+        <span ref={useLiveText(ProfileViewModel, balanceText)} className="ab-balance" aria-label="balance" style={{ fontSize, paddingLeft: avatar - 10, paddingRight: add - 30 }} />
         <img className="ab-avatar" src={asset('assets/andar_b/a_b_pro.png')} alt="" style={{ width: avatar, height: avatar, left: -10 }} />
         <img className="ab-add" src={asset('assets/andar_b/add_icon.png')} alt="" style={{ width: add, height: screenHeight * 0.06, right: -30 }} />
       </div>

@@ -7,7 +7,7 @@ import { recordScreenSize } from '../../../app/screenSize';
 import { Curves } from '../../../anim/Curves';
 import { makeTestContext } from '../../../test/context';
 import { ProfileViewModel } from '../../../view_model/ProfileViewModel';
-import { AndarBaharController } from '../controller/AndarBaharController';
+import { ANDAR, AndarBaharController } from '../controller/AndarBaharController';
 import { Data } from '../model/Data';
 import { LastResult } from '../model/LastResult';
 import { AndarBaharHistoryViewModel } from '../view_model/AndarBaharHistoryViewModel';
@@ -19,6 +19,8 @@ import { FadeInUpBig } from './FadeInUpBig';
 import { GameRules } from './GameRules';
 import { ResultAndTimer } from './ResultAndTimer';
 import { BottomCoinList } from './BottomCoinList';
+import { BettingBox } from './BettingBox';
+import { boxRoom } from './boxPlaces';
 
 /** An open Andar Bahar page over a real registry; `draw` renders into it. */
 function openScreen(width = 800, height = 360) {
@@ -110,6 +112,125 @@ describe('the chip row', () => {
     act(() => s.controller.setTimerData(5, 1));
     act(() => chips[2].click());
     expect(s.controller.baharTotal).toBe(50);
+  });
+});
+
+describe('a betting box', () => {
+  type Drawn = { x: number; y: number; side: number; picture?: string };
+  /** What the box's canvas has drawn since it was last cleared: a fake 2D context records it. */
+  let canvas: Drawn[] = [];
+  let draws = 0;
+
+  beforeEach(() => {
+    canvas = [];
+    draws = 0;
+    const context = {
+      setTransform() {},
+      save() {},
+      restore() {},
+      beginPath() {},
+      arc() {},
+      clip() {},
+      clearRect: () => (canvas = []),
+      drawImage: (picture: HTMLImageElement, _sx: number, _sy: number, _sw: number, _sh: number, x: number, y: number, side: number) => {
+        draws++;
+        canvas.push({ x: x - 4, y: y - 4, side: side + 8, picture: picture.src.replace(/.*assets\//, '') });
+      },
+    };
+    // Each effect sizes the canvas before asking for its context, which clears it.
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => {
+      canvas = [];
+      return context as unknown as CanvasRenderingContext2D;
+    });
+    // The chips' pictures have loaded, 160 px square.
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(160);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalHeight', 'get').mockReturnValue(160);
+  });
+
+  /** Each coin's top-left and side in the box, and each mark's, their margins included. */
+  const drawn = () => ({
+    coins: [...document.querySelectorAll<HTMLElement>('.ab-coin')].map((coin): Drawn => {
+      const [, x, y] = /translate\((.+)px, (.+)px\)/.exec(coin.style.transform)!.map(Number);
+      return { x, y, side: parseFloat(coin.querySelector('img')!.style.width) + 8 };
+    }),
+    marks: canvas.map(({ x, y, side }) => ({ x, y, side })),
+  });
+  const outside = (width: number, height: number, items: Drawn[]) => {
+    const room = boxRoom(width, height);
+    return items.filter(({ x, y, side }) => x < 0 || y < 0 || x + side > room.width + 1e-9 || y + side > room.height + 1e-9);
+  };
+  /** The marks' canvas: it covers every place a mark may take, and no more. */
+  const marksCanvas = () => {
+    const style = (document.querySelector('.ab-marks') as HTMLElement).style;
+    return { width: parseFloat(style.width), height: parseFloat(style.height) };
+  };
+
+  const resize = (width: number, height: number) => {
+    recordScreenSize(width, height);
+    act(() => {
+      Object.assign(window, { innerWidth: width, innerHeight: height });
+      window.dispatchEvent(new Event('resize'));
+    });
+  };
+
+  /** A box with two landed coins and two marks, each at the far end of its range. */
+  function drawBox(width: number, height: number) {
+    const s = openScreen(width, height);
+    Object.assign(window, { innerWidth: width, innerHeight: height });
+    // Every end point at its far end, every face the last.
+    vi.spyOn(Math, 'random').mockReturnValue(0.9999);
+    s.draw(<BettingBox side={ANDAR} />);
+    act(() => {
+      s.controller.andarCoins = [1, 2];
+      s.controller.andarChips = [
+        { image: 'assets/andar_b/10.png', left: 1, top: 1 },
+        { image: 'assets/andar_b/500.png', left: 150, top: 50 },
+      ];
+      s.controller.notifyListeners();
+    });
+    frames(900);
+    return s;
+  }
+
+  it('at 1280 × 720, where the box has room, coins land and marks lie at their places as given', () => {
+    drawBox(1280, 720);
+    const { coins } = drawn();
+    // x = 50 + r × 150 and y = 50 + r × 50, landing at (x − 20, y − 50).
+    const landed = [expect.closeTo(179.985, 9), expect.closeTo(49.995, 9)];
+    expect(coins.map(({ x, y }) => [x, y])).toEqual([landed, landed]);
+    expect(canvas).toEqual([
+      { x: 1, y: 1, side: 30, picture: 'andar_b/10.png' },
+      { x: 150, y: 50, side: 30, picture: 'andar_b/500.png' },
+    ]);
+    expect(marksCanvas()).toEqual({ width: 180, height: 80 });
+  });
+
+  it('at 800 × 360 every coin and mark lies whole inside the box, and so does the marks canvas; after a resize as well', () => {
+    const inside = (width: number, height: number) => {
+      const room = boxRoom(width, height);
+      const { width: w, height: h } = marksCanvas();
+      return { coins: outside(width, height, drawn().coins), marks: outside(width, height, drawn().marks), canvas: w <= room.width && h <= room.height };
+    };
+    const fits = { coins: [], marks: [], canvas: true };
+    drawBox(800, 360);
+    expect([inside(800, 360), drawn().coins.map((c) => c.side), drawn().marks.length]).toEqual([fits, [40, 40], 2]);
+    resize(1280, 720);
+    resize(740, 360);
+    expect([inside(740, 360), drawn().coins[0].side, drawn().marks.length]).toEqual([fits, (2 * 740) / 50 + 8, 2]);
+  });
+
+  it('a new chip draws its own mark over the others and none of them again; a new round starts the canvas again', () => {
+    const s = drawBox(800, 360);
+    s.context.read(ProfileViewModel).setBalance(100);
+    const before = draws;
+    act(() => s.controller.andarBaharAddBet(ANDAR, 5, s.context));
+    expect([draws - before, canvas.length, canvas[2].picture]).toEqual([1, 3, 'andar_b/5.png']);
+    act(() => {
+      s.controller.clearBet();
+      s.controller.andarBaharAddBet(ANDAR, 10, s.context);
+    });
+    expect(canvas.map((mark) => mark.picture)).toEqual(['andar_b/10.png']);
   });
 });
 

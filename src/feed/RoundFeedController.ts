@@ -19,14 +19,14 @@ export type RoundTrigger<C> = readonly [status: number, time: number, action: (c
  */
 export type RoundReset = readonly [status: number, time: number, reset: (now: RoundTimerEvent) => void];
 
+type Pair = readonly [status: number, time: number];
+
 /** Where a pair falls in a round: betting (status 1) counts down, then the result phase (status 2). */
-function compareInRound(a: readonly [number, number], b: readonly [number, number]): number {
+function compareInRound(a: Pair, b: Pair): number {
   return a[0] !== b[0] ? a[0] - b[0] : b[1] - a[1];
 }
 
 const inRound = (status: number) => status === 1 || status === 2;
-
-type Pair = readonly [status: number, time: number];
 
 /**
  * The round feed every game controller is built on. The server's timer events are the only round

@@ -13,6 +13,9 @@ import type { JokerCard } from '../model/ShowResult';
 import { AndarBaharBetViewModel } from '../view_model/AndarBaharBetViewModel';
 import { AndarBaharResultViewModel, RESULT_MODE_DEAL, RESULT_MODE_JOKER, RESULT_MODE_OPEN } from '../view_model/AndarBaharResultViewModel';
 
+/** The pair at which the round's result is asked for. */
+const RESULT_PAIR = [2, 15] as const;
+
 export const ANDAR = 1;
 export const BAHAR = 2;
 /** Shown in the joker slot while no joker shows, or for a joker the card table does not hold. */
@@ -39,7 +42,7 @@ function drawWhole(n: number): number {
 export class AndarBaharController extends RoundFeedController {
   protected readonly eventName = 'korvu_andar';
   protected readonly closingSecond = 5;
-  protected readonly resultPair = [2, 15] as const;
+  protected readonly resultPair = RESULT_PAIR;
 
   pageLoaded = false;
   showJoker = false;
@@ -71,7 +74,7 @@ export class AndarBaharController extends RoundFeedController {
   private static readonly _triggers: readonly RoundTrigger<AndarBaharController>[] = [
     [1, 30, (c) => c._newRound()],
     [1, 5, (c) => c._postBook()],
-    [2, 15, (c) => c._fetchDeal()],
+    [...RESULT_PAIR, (c) => c._fetchDeal()],
     [2, 2, (c) => c._clearRound()],
   ];
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { useScreenContext } from '../../../app/ScreenContext';
 import { screenHeight, screenWidth } from '../../../app/screenSize';
 import { useRead, useScreenSize, useSelect, useShownSubscription } from '../../../app/hooks';
@@ -80,10 +80,10 @@ function Marks({ side }: { side: number }) {
   const subscribe = useShownSubscription(controller);
   const { width, height } = useScreenSize();
   const canvas = useRef<HTMLCanvasElement>(null);
-  const reach = markReach(markFit(width, height));
+  const fit = useMemo(() => markFit(width, height), [width, height]);
+  const reach = markReach(fit);
   useLayoutEffect(() => {
     const element = canvas.current!;
-    const fit = markFit(width, height);
     const { width: cssWidth, height: cssHeight } = markReach(fit);
     const scale = window.devicePixelRatio || 1;
     element.width = Math.ceil(cssWidth * scale);
@@ -116,19 +116,21 @@ function Marks({ side }: { side: number }) {
         if (picture.naturalWidth > 0) drawMark(context, picture, marks[drawn], fit);
       }
     };
-    const loaded = () => {
+    const stopWaiting = () => {
       waiting?.removeEventListener('load', loaded);
       waiting?.removeEventListener('error', loaded);
       waiting = null;
+    };
+    const loaded = () => {
+      stopWaiting();
       draw();
     };
     draw();
     const unsubscribe = subscribe(draw);
     return () => {
       unsubscribe();
-      waiting?.removeEventListener('load', loaded);
-      waiting?.removeEventListener('error', loaded);
+      stopWaiting();
     };
-  }, [controller, subscribe, side, width, height]);
+  }, [controller, subscribe, side, fit]);
   return <canvas ref={canvas} className="ab-marks" aria-hidden="true" style={{ width: reach.width, height: reach.height }} />;
 }

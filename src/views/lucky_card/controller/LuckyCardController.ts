@@ -15,6 +15,9 @@ import type { LuckyBetViewModel } from '../view_model/LuckyBetViewModel';
 import { RESULT_MODE_ROUND, type LuckyResultViewModel } from '../view_model/LuckyResultViewModel';
 import { GroupStakes } from './GroupStakes';
 
+/** The pair at which the round's result is asked for. */
+const RESULT_PAIR = [2, 8] as const;
+
 /** The result answer is applied this long after the wheels were told to stop. */
 const SETTLE_MS = 4000;
 
@@ -39,7 +42,7 @@ export interface ChipBet {
 export abstract class LuckyCardController extends TableController {
   protected readonly eventName: string;
   protected readonly closingSecond = 10;
-  protected readonly resultPair = [2, 8] as const;
+  protected readonly resultPair = RESULT_PAIR;
 
   /** In order of first staking; at most one entry per card. */
   readonly book = new BetBook<LuckyBetEntry>((entry) => entry.game_id);
@@ -66,7 +69,7 @@ export abstract class LuckyCardController extends TableController {
     [1, 90, (c) => c._openBetting()],
     [1, 10, (c) => c._closeBetting()],
     [2, 10, (c) => c._startRound()],
-    [2, 8, (c) => c._requestResult()],
+    [...RESULT_PAIR, (c) => c._requestResult()],
   ];
 
   protected override readonly resets: readonly RoundReset[] = [

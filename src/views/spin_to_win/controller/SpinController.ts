@@ -14,6 +14,9 @@ import { Utils } from '../res/SpinUtils';
 import { SpinBetViewModel } from '../view_model/SpinBetViewModel';
 import { SPIN_RESULT_MODE_ROUND, SpinResultViewModel } from '../view_model/SpinResultViewModel';
 
+/** The pair at which the round's result is asked for. */
+const RESULT_PAIR = [2, 13] as const;
+
 const NO_MORE_PLAY = 'NO MORE PLAY';
 const PLACE_YOUR_BETS = 'PLACE YOUR BETS';
 const INSUFFICIENT_BALANCE = 'INSUFFICIENT BALANCE';
@@ -35,7 +38,7 @@ const isEven = (n: number) => n % 2 === 0;
 export class SpinController extends RoundFeedController {
   protected readonly eventName = 'korvu_spin';
   protected readonly closingSecond = 5;
-  protected readonly resultPair = [2, 13] as const;
+  protected readonly resultPair = RESULT_PAIR;
 
   /** The one wheel's place: the wheel on screen binds itself here, a newer one takes it over. */
   readonly wheels: readonly [WheelSlot] = [new WheelSlot()];
@@ -63,7 +66,7 @@ export class SpinController extends RoundFeedController {
   private static readonly _triggers: readonly RoundTrigger<SpinController>[] = [
     [1, 5, (c) => c._closeBetting()],
     [2, 15, (c) => c._startRound()],
-    [2, 13, (c) => c._requestResult()],
+    [...RESULT_PAIR, (c) => c._requestResult()],
   ];
 
   protected override readonly resets: readonly RoundReset[] = [

@@ -12,6 +12,9 @@ import { Timer36BetViewModel } from '../view_model/Timer36BetViewModel';
 import { LAST_RESULT_MODE_OPEN, LAST_RESULT_MODE_ROUND, Timer36LastResultViewModel } from '../view_model/Timer36LastResultViewModel';
 import { isOutsideBet, OUTSIDE_MINIMUM, WHEEL_ORDER } from './timer36Table';
 
+/** The pair at which the round's result is asked for. */
+const RESULT_PAIR = [2, 8] as const;
+
 const PROMPT = {
   waitToComplete: 'assets/timer_36/wait_to_complete.png',
   selectChips: 'assets/timer_36/please_select_chips.png',
@@ -45,7 +48,7 @@ interface NewestResult {
 export class Timer36Controller extends RoundFeedController {
   protected readonly eventName = 'timer';
   protected readonly closingSecond = 10;
-  protected readonly resultPair = [2, 8] as const;
+  protected readonly resultPair = RESULT_PAIR;
 
   /** The big wheel (turning its picture) and the small one (turning its ball). */
   readonly wheels = [new WheelSlot(), new WheelSlot()] as const;
@@ -82,7 +85,7 @@ export class Timer36Controller extends RoundFeedController {
     [1, 10, (c) => c._closeBetting()],
     [1, 8, (c) => c._postBets()],
     [1, 1, (c) => c._lastSecond()],
-    [2, 8, (c) => c._requestResult()],
+    [...RESULT_PAIR, (c) => c._requestResult()],
   ];
 
   protected override readonly resets: readonly RoundReset[] = [

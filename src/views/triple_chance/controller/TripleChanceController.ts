@@ -12,6 +12,9 @@ import type { TripleChanceResultModel } from '../model/TripleChanceResultModel';
 import { CoinModel } from './CoinModel';
 import { TripleChanceTable } from '../TripleChanceTable';
 
+/** The pair at which the round's result is asked for. */
+const RESULT_PAIR = [2, 8] as const;
+
 export type GameId = number | string;
 
 /** The result answer is applied this long after the wheels were told to stop. */
@@ -51,7 +54,7 @@ function drawSize(n: number, size: number): number {
 export class TripleChanceController extends TableController {
   protected readonly eventName = 'korvu_triple';
   protected readonly closingSecond = 10;
-  protected readonly resultPair = [2, 8] as const;
+  protected readonly resultPair = RESULT_PAIR;
 
   readonly betViewModel: TripleChanceBetViewModel;
   /** The outer (first), middle (second) and inner (third) wheel, each bound by the wheel on screen. */
@@ -89,7 +92,7 @@ export class TripleChanceController extends TableController {
     [1, 90, (c) => c._openBetting()],
     [1, 10, (c) => c._closeBetting()],
     [1, 1, (c) => c._startWheels()],
-    [2, 8, (c) => c._requestResult()],
+    [...RESULT_PAIR, (c) => c._requestResult()],
     [2, 4, (c) => c._resetRound()],
   ];
 

@@ -169,8 +169,9 @@ describe.each([
     await h.control.timer(TIMER_36.key, 1, 10);
     await h.control.timer(TIMER_36.key, 1, 8);
     await expect.poll(async () => (await h.control.state()).games[TIMER_36.key].bets.length).toBe(1);
-    await h.control.timer(TIMER_36.key, 2, 8);
-    await page.clock.runFor(8000);
+    // The settlement's step starts once the answer lands: the clock moves on only after it.
+    await t.settle();
+    await page.clock.runFor(3000);
 
     await t.tap('Game History');
     await page.getByRole('table', { name: 'history' }).waitFor();

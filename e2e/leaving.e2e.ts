@@ -3,7 +3,7 @@ import type { Page, Request } from 'playwright-core';
 import type { GameKey } from '../server/rounds/Games';
 import { GAME_ROWS, spreadSeconds, type GameDescriptor } from './games';
 import { startHarness, type Harness } from './harness';
-import { serverWallet, START_WALLET } from './kit/service';
+import { isProfileRead, serverWallet, START_WALLET } from './kit/service';
 import { elapse, pause } from './kit/time';
 import type { GamePage } from './pages/GamePage';
 import type { LuckyCardPage } from './pages/LuckyCardPage';
@@ -24,8 +24,6 @@ async function screenshot(page: Page, name: string): Promise<void> {
   await pause(PAGE_IN_MS);
   await h.screenshot(page, name);
 }
-
-const isProfileRead = (request: Request) => new URL(request.url()).pathname.startsWith('/api/profile/');
 
 /** What a winning stake of the game's larger chip returns. */
 const winOf = (game: GameDescriptor) => game.stakes.chips[0] * game.stakes.returns;

@@ -1,9 +1,13 @@
+import type { Request } from 'playwright-core';
 import type { Harness } from '../harness';
 import { DEMO_PLAYER } from '../harness';
 import { until } from './time';
 
 /** What the local service holds for the demo player at the start of each test. */
 export const START_WALLET = 10000;
+
+/** Whether the client asks for a player's profile: the balance the server's wallet gives. */
+export const isProfileRead = (request: Request) => new URL(request.url()).pathname.startsWith('/api/profile/');
 
 /** The demo player's wallet as the service holds it. */
 export async function serverWallet(h: Harness): Promise<number> {

@@ -3,7 +3,7 @@ import type { GameKey } from '../../server/rounds/Games';
 import type { Harness } from '../harness';
 import { NO_PLAN, type LayoutPlan } from '../kit/layout';
 import { shown, shownButton, tap } from '../kit/locate';
-import { feedConnections } from '../kit/service';
+import { feedConnections, isProfileRead } from '../kit/service';
 import { elapse } from '../kit/time';
 import { LobbyPage } from './LobbyPage';
 
@@ -213,7 +213,7 @@ export abstract class GamePage {
     const path = this.endpoint('result').path;
     let profileRead = false;
     const onRequest = (request: Request) => {
-      if (new URL(request.url()).pathname.startsWith('/api/profile/')) profileRead = true;
+      if (isProfileRead(request)) profileRead = true;
     };
     const answer = this.page.waitForResponse((r) => new URL(r.url()).pathname === path);
     this.page.on('request', onRequest);

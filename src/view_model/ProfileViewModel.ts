@@ -4,7 +4,11 @@ import { decimalSum } from '../helper/decimalSum';
 import { asNumber, textForm } from '../helper/json';
 import { ProfileRepository } from '../repo/ProfileRepository';
 import { isStakeHolder } from '../game/StakeHolder';
+import { formatBalance } from '../utils/format';
 import { UserViewModel } from './UserViewModel';
+
+/** The balance as every game's screen shows it. */
+export const balanceText = (profile: ProfileViewModel) => formatBalance(profile.balance);
 
 /**
  * The player's name and running balance. Between profile answers the balance is the client's own

@@ -5,9 +5,8 @@ import { useGameScreen } from '../../game/useGameScreen';
 import { screenHeight, screenWidth } from '../../app/screenSize';
 import { ExitPopUp } from '../../res/ExitPopUp';
 import { asset } from '../../utils/asset';
-import { formatBalance } from '../../utils/format';
 import { RoutesName } from '../../utils/RoutesName';
-import { ProfileViewModel } from '../../view_model/ProfileViewModel';
+import { balanceText, ProfileViewModel } from '../../view_model/ProfileViewModel';
 import { Timer36Controller } from './controller/Timer36Controller';
 import { ImageButton } from './widgets/ImageButton';
 import { InfoTile } from './widgets/InfoTile';
@@ -28,7 +27,6 @@ import './Timer36.css';
 const TILT = 'matrix3d(1,0,0,0, 0,1,0,0, 0,0,1,0.00034, 0,0,0,1) rotateX(1.11rad) rotateY(-0.04rad) rotateZ(0.74rad)';
 const TURN = `rotate(${Math.PI - 1.47}rad)`;
 
-const balanceOf = (profile: ProfileViewModel) => formatBalance(profile.balance);
 const nameOf = (profile: ProfileViewModel) => profile.userName;
 
 /**
@@ -112,7 +110,7 @@ export function Timer36View() {
         <div className="t36-stack">
           <BookButtons />
           <ImageButton image="assets/timer_36/neighbour.png" label="Neighbour" onTap={openNeighbours} width={0.1 * screenWidth} height={0.08 * screenHeight} />
-          <InfoTile title="POINT BALANCE" of={ProfileViewModel} pick={balanceOf} />
+          <InfoTile title="POINT BALANCE" of={ProfileViewModel} pick={balanceText} />
         </div>
         <InfoTile title="NAME" of={ProfileViewModel} pick={nameOf} />
         {['remove', 'double', 'clear'].map(emptyPlace)}

@@ -80,11 +80,13 @@ function Marks({ side }: { side: number }) {
   const subscribe = useShownSubscription(controller);
   const { width, height } = useScreenSize();
   const canvas = useRef<HTMLCanvasElement>(null);
-  const fit = useMemo(() => markFit(width, height), [width, height]);
-  const reach = markReach(fit);
+  const { fit, reach } = useMemo(() => {
+    const fit = markFit(width, height);
+    return { fit, reach: markReach(fit) };
+  }, [width, height]);
   useLayoutEffect(() => {
     const element = canvas.current!;
-    const { width: cssWidth, height: cssHeight } = markReach(fit);
+    const { width: cssWidth, height: cssHeight } = reach;
     const scale = window.devicePixelRatio || 1;
     element.width = Math.ceil(cssWidth * scale);
     element.height = Math.ceil(cssHeight * scale);
@@ -131,6 +133,6 @@ function Marks({ side }: { side: number }) {
       unsubscribe();
       stopWaiting();
     };
-  }, [controller, subscribe, side, fit]);
+  }, [controller, subscribe, side, fit, reach]);
   return <canvas ref={canvas} className="ab-marks" aria-hidden="true" style={{ width: reach.width, height: reach.height }} />;
 }

@@ -5,11 +5,8 @@ import type { Chip } from '../../../game/Chip';
 import { ChipRack } from '../../../game/ChipRack';
 import { useLiveText } from '../../../game/SelectText';
 import { asset } from '../../../utils/asset';
-import { formatBalance } from '../../../utils/format';
-import { ProfileViewModel } from '../../../view_model/ProfileViewModel';
+import { balanceText, ProfileViewModel } from '../../../view_model/ProfileViewModel';
 import { AndarBaharController } from '../controller/AndarBaharController';
-
-const balanceText = (p: ProfileViewModel) => formatBalance(p.balance);
 
 /** The wallet; its balance is written as it changes with no render. */
 function Wallet() {

@@ -2,13 +2,11 @@ import { isSmallScreen, screenHeight, screenWidth } from '../../../app/screenSiz
 import { nextRoundText } from '../../../game/roundTexts';
 import { SelectText } from '../../../game/SelectText';
 import { asset } from '../../../utils/asset';
-import { formatBalance } from '../../../utils/format';
-import { ProfileViewModel } from '../../../view_model/ProfileViewModel';
+import { balanceText, ProfileViewModel } from '../../../view_model/ProfileViewModel';
 import type { LuckyResultViewModel } from '../view_model/LuckyResultViewModel';
 import { useLuckyGame } from '../LuckyGameContext';
 
 const gameIdOf = (r: LuckyResultViewModel) => nextRoundText(r.results[0]?.periodNo);
-const balanceOf = (p: ProfileViewModel) => formatBalance(p.balance);
 
 /** GAME ID, BALANCE and the close button along the top edge. */
 export function LuckyTop({ onClose }: { onClose: () => void }) {
@@ -30,7 +28,7 @@ export function LuckyTop({ onClose }: { onClose: () => void }) {
         <div className="lc-face">
           <span>BALANCE:</span>
           <span aria-label="balance">
-            <SelectText of={ProfileViewModel} pick={balanceOf} />
+            <SelectText of={ProfileViewModel} pick={balanceText} />
           </span>
         </div>
       </div>

@@ -4,18 +4,15 @@ import { useScreenContext } from '../../../app/ScreenContext';
 import { isSmallScreen } from '../../../app/screenSize';
 import { SelectText } from '../../../game/SelectText';
 import { asset } from '../../../utils/asset';
-import { formatBalance } from '../../../utils/format';
-import { ProfileViewModel } from '../../../view_model/ProfileViewModel';
+import { balanceText, ProfileViewModel } from '../../../view_model/ProfileViewModel';
 import { SpinController } from '../controller/SpinController';
 import { InfoSpinDialog } from './InfoSpinDialog';
 import { SpinResult } from './SpinResult';
 import { TOP_BAR_HEIGHT } from './wheelPlace';
 
-const balanceOf = (p: ProfileViewModel) => formatBalance(p.balance);
-
 /** The balance, its type shrunk so that the whole figure fits its box. */
 const SpinBalance = memo(function SpinBalance({ width, height, fontSize }: { width: number; height: number; fontSize: number }) {
-  const text = useSelect(ProfileViewModel, balanceOf);
+  const text = useSelect(ProfileViewModel, balanceText);
   // Bold digits of the default face are up to 0.7 em wide; 6 pixels are kept free for the border.
   const fitted = Math.min(fontSize, (width - 6) / (0.72 * Math.max(1, text.length)));
   return (

@@ -3,8 +3,7 @@ import { useRead, useScreenSize } from '../../../app/hooks';
 import { ChipRack } from '../../../game/ChipRack';
 import { SelectText } from '../../../game/SelectText';
 import { asset } from '../../../utils/asset';
-import { formatBalance } from '../../../utils/format';
-import { ProfileViewModel } from '../../../view_model/ProfileViewModel';
+import { balanceText, ProfileViewModel } from '../../../view_model/ProfileViewModel';
 import type { Chip } from '../../../game/Chip';
 import { TripleChanceController } from '../controller/TripleChanceController';
 import { TripleChanceResultViewModel } from '../view_model/TripleChanceResultViewModel';
@@ -13,7 +12,6 @@ import { TripleChanceResult } from './TripleChanceResult';
 
 const playOf = (c: TripleChanceController) => c.firstTotal + c.secondTotal + c.thirdTotal;
 const winOf = (r: TripleChanceResultViewModel) => r.winAmount;
-const balanceOf = (p: ProfileViewModel) => formatBalance(p.balance);
 const messageOf = (c: TripleChanceController) => c.message;
 const chosenChipOf = (c: TripleChanceController) => c.selectedChipIndex;
 /** No chip is lit in remove mode: the next tap on a cell takes its stake back. */
@@ -52,7 +50,7 @@ export const TripleChanceSide = memo(function TripleChanceSide() {
           <div className="tc-balance-right">
             <span>BALANCE</span>
             <span className="tc-balance-figure">
-              <SelectText of={ProfileViewModel} pick={balanceOf} />
+              <SelectText of={ProfileViewModel} pick={balanceText} />
             </span>
           </div>
         </div>

@@ -73,28 +73,76 @@ async function mainThreadLoad(bp: BenchPage, ms: number): Promise<{ busy: number
 
 const late = (d: readonly number[]) => d.filter((x) => x > 1.5 * FRAME_MS).length;
 
-/** Frames recorded for `ms`, their deltas in whole vsync intervals. */
-async function recordFrames(bp: BenchPage, ms: number, vsync: number): Promise<{ d: number[]; longTasks: Recording['longTasks'] }> {
+interface Frames {
+  /** Frame deltas in whole vsync intervals. */
+  d: number[];
+  /** The raw rAF timestamps. */
+  frames: number[];
+  longTasks: Recording['longTasks'];
+}
+
+/** Frames recorded for `ms`. */
+async function recordFrames(bp: BenchPage, ms: number, vsync: number): Promise<Frames> {
   await probe(bp.page, 'startFrames');
   await pause(ms);
   const recording = await probe<Recording>(bp.page, 'stopFrames');
-  return { d: deltas(recording.frames).map((delta) => inIntervals(delta, vsync)), longTasks: recording.longTasks };
+  return { d: deltas(recording.frames).map((delta) => inIntervals(delta, vsync)), frames: recording.frames, longTasks: recording.longTasks };
 }
 
-/** One recording of `ms` while the game's animation runs; fails when nothing it moves has moved. */
-async function recordMotion(g: GamePage, bp: BenchPage, ms: number, vsync: number): Promise<{ d: number[]; longTasks: Recording['longTasks'] }> {
+/** What the page's frame times did over a recording: whether they went forward with the frames. */
+function frameTimes(frames: readonly number[]): string {
+  const d = deltas(frames);
+  if (d.length === 0) return 'no frames';
+  const still = d.filter((x) => x === 0).length;
+  const back = d.filter((x) => x < 0).length;
+  return `rAF timestamps ${frames[0].toFixed(1)} … ${frames[frames.length - 1].toFixed(1)} ms, deltas ${Math.min(...d).toFixed(1)} to ${Math.max(...d).toFixed(1)} ms, ${still} standing, ${back} going back`;
+}
+
+/** The app's animation state and its last frames, printed when a recording stands still. */
+async function stillEvidence(bp: BenchPage, run: Frames): Promise<string> {
+  const animations = await bp.page.evaluate(() => (window as { __korvuAnimations?: { describe(): unknown } }).__korvuAnimations?.describe() ?? 'not inspectable');
+  const appFrames = await probe<unknown>(bp.page, 'appFrames');
+  return [`  the recording's ${frameTimes(run.frames)}`, `  the app's last frames: ${JSON.stringify(appFrames)}`, `  the animations: ${JSON.stringify(animations)}`].join('\n');
+}
+
+/**
+ * Gaps between further looks at a run that ended where it started: uneven, and far shorter than a
+ * turn. A loop turn lasts a whole number of frames (a 1100 ms turn 66 or 67 at 60 Hz), so nine of
+ * them can fill the 10 s run to the frame, and a wheel that turned all along stands at the very
+ * angle it started at: two looks that far apart cannot tell it from one that stood still.
+ */
+const LOOKS_AGAIN_MS = [137, 114, 138] as const;
+
+const same = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((value, i) => value === b[i]);
+
+/** Whether what the animation moves moves in the next few looks, starting from `last`. */
+async function movesAgain(g: GamePage, last: readonly string[]): Promise<boolean> {
+  let previous = last;
+  for (const gap of LOOKS_AGAIN_MS) {
+    await pause(gap);
+    const now = await g.motion();
+    if (!same(now, previous)) return true;
+    previous = now;
+  }
+  return false;
+}
+
+/**
+ * One recording of `ms` while the game's animation runs; fails when nothing it moves has moved.
+ * `cameRound`: it ended where it started, yet moved in the looks after.
+ */
+async function recordMotion(g: GamePage, bp: BenchPage, ms: number, vsync: number): Promise<Frames & { cameRound: boolean }> {
   const before = await g.motion();
   const requests = await probe<{ appFrameRequests: number }>(bp.page, 'counters');
   const run = await recordFrames(bp, ms, vsync);
   const after = await g.motion();
-  if (before.length === 0 || before.every((value, i) => value === after[i])) {
-    const made = (await probe<{ appFrameRequests: number }>(bp.page, 'counters')).appFrameRequests - requests.appFrameRequests;
-    throw new Error(
-      `${g.game.animation}: nothing moved in ${ms} ms: ${before.join(', ')} then ${after.join(', ')}; ` +
-        `the page drew ${run.d.length + 1} frames, the app asked for ${made}`,
-    );
-  }
-  return run;
+  if (before.length > 0 && !same(before, after)) return { ...run, cameRound: false };
+  if (before.length > 0 && (await movesAgain(g, after))) return { ...run, cameRound: true };
+  const made = (await probe<{ appFrameRequests: number }>(bp.page, 'counters')).appFrameRequests - requests.appFrameRequests;
+  throw new Error(
+    `${g.game.animation}: nothing moved in ${ms} ms: ${before.join(', ')} then ${after.join(', ')}; ` +
+      `the page drew ${run.d.length + 1} frames, the app asked for ${made}\n${await stillEvidence(bp, run)}`,
+  );
 }
 
 /** What a run of frames says: its p95 against the floor's, in whole vsync intervals. */
@@ -118,7 +166,7 @@ export async function animationFrames(g: GamePage, bp: BenchPage, section: strin
   const fast = await recordMotion(g, bp, SPIN_MS / 2, vsync);
   await g.stopAnimation();
   await throttle(bp, THROTTLE);
-  const runs: { d: number[]; longTasks: Recording['longTasks']; floor: { d: number[] } }[] = [];
+  const runs: (Frames & { cameRound: boolean; floor: Frames })[] = [];
   const stalls: string[] = [];
   while (runs.length < RUNS && stalls.length < RUNS) {
     const floor = await recordFrames(bp, FLOOR_MS, vsync);
@@ -155,5 +203,6 @@ export async function animationFrames(g: GamePage, bp: BenchPage, section: strin
     { section, figure: 'main thread longest task (traced)', value: load.longest, unit: 'ms' },
     { section, figure: `unthrottled, for reference: frames over 16.7 ms in ${SPIN_MS / 2000} s`, value: late(fast.d), unit: '', digits: 0 },
     { section, figure: 'runs in which the animation stood still (each printed)', value: stalls.length, unit: '', budget: 0, digits: 0 },
+    { section, figure: 'runs that ended where they started, seen moving in the looks after (reported only)', value: runs.filter((r) => r.cameRound).length, unit: '', digits: 0 },
   ];
 }

@@ -21,9 +21,18 @@
     pointerUps: [],
   };
 
+  /** The last frames handed to the app: each rAF timestamp beside performance.now() as it ran. */
+  const APP_FRAMES_KEPT = 16;
+  const appFrames = { count: 0, timestamps: new Float64Array(APP_FRAMES_KEPT), nows: new Float64Array(APP_FRAMES_KEPT) };
+
   window.requestAnimationFrame = (callback) => {
     state.appFrameRequests += 1;
-    return nativeFrame(callback);
+    return nativeFrame((timestamp) => {
+      const at = appFrames.count++ % APP_FRAMES_KEPT;
+      appFrames.timestamps[at] = timestamp;
+      appFrames.nows[at] = performance.now();
+      callback(timestamp);
+    });
   };
   window.setTimeout = (handler, delay, ...args) => {
     if (typeof handler !== 'function') return nativeSetTimeout(handler, delay, ...args);
@@ -155,6 +164,17 @@
         elements: document.querySelectorAll('*').length,
         pages: document.querySelectorAll('[data-route]').length,
       };
+    },
+
+    /** The last frames handed to the app, oldest first: [rAF timestamp, performance.now() as it ran]. */
+    appFrames() {
+      const kept = Math.min(appFrames.count, APP_FRAMES_KEPT);
+      const frames = [];
+      for (let i = appFrames.count - kept; i < appFrames.count; i++) {
+        const at = i % APP_FRAMES_KEPT;
+        frames.push([appFrames.timestamps[at], appFrames.nows[at]]);
+      }
+      return { delivered: appFrames.count, now: performance.now(), frames };
     },
 
     /** App frame requests during `ms` of idling. */

@@ -1,11 +1,12 @@
 import type { Harness } from '../e2e/harness';
 import { GAMES } from '../e2e/games';
 import type { GamePage } from '../e2e/pages/GamePage';
+import { feedConnections } from '../e2e/kit/service';
 import { pause } from '../e2e/kit/time';
 import { timeTicks } from './eventToScreen';
 import { pageCounts, type PageCounts } from './memory';
 import { percentile } from './stats';
-import { RUNS, throttle, THROTTLE, type BenchPage } from './session';
+import { benchPage, closePage, throttle, THROTTLE, type BenchPage } from './session';
 import type { Row } from './table';
 
 /** Lobby ↔ game round trips, over every game of the table in turn. */
@@ -25,28 +26,42 @@ async function atLobby(bp: BenchPage): Promise<PageCounts> {
   return pageCounts(bp);
 }
 
+/** Runs of countdown events on each of the two pages, taken in turn. */
+const TICK_RUNS = 5;
+
+interface Ticks {
+  p95: number;
+  p50: number;
+  app: number;
+  floor: number;
+}
+
 /**
- * The first game's countdown events, throttled, in three runs of 60 taken together: the p95 (and
- * p50) of their time to screen over the floor's, so one slow stretch of the machine weighs little.
+ * The first game's countdown events, throttled, on two pages in turn, run by run: the p95 (and
+ * p50) of each page's times to screen, all its runs taken together, over its floor's. Taken in
+ * turn so that whatever else the machine does in those minutes falls on both pages alike: a
+ * tick's tail is mostly its wait for the next frame, which drifts with the machine from minute to
+ * minute by more than the slowdown the soak looks for.
  */
-async function ticks(h: Harness, g: GamePage, bp: BenchPage): Promise<{ p95: number; p50: number; app: number; floor: number }> {
-  await throttle(bp, THROTTLE);
+async function ticksInTurn(h: Harness, pages: readonly (readonly [GamePage, BenchPage])[]): Promise<Ticks[]> {
+  for (const [, bp] of pages) await throttle(bp, THROTTLE);
   try {
-    const app: number[] = [];
-    const floor: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      const events = await timeTicks(h, g, bp, EVENTS, 7 + run);
-      app.push(...events.app);
-      floor.push(...events.floor);
+    const samples = pages.map(() => ({ app: [] as number[], floor: [] as number[] }));
+    for (let run = 0; run < TICK_RUNS; run++) {
+      for (const [i, [g, bp]] of pages.entries()) {
+        const events = await timeTicks(h, g, bp, EVENTS, 7 + run);
+        samples[i].app.push(...events.app);
+        samples[i].floor.push(...events.floor);
+      }
     }
-    return {
+    return samples.map(({ app, floor }) => ({
       p95: percentile(app, 0.95) / percentile(floor, 0.95),
       p50: percentile(app, 0.5) / percentile(floor, 0.5),
       app: percentile(app, 0.95),
       floor: percentile(floor, 0.95),
-    };
+    }));
   } finally {
-    await throttle(bp, 1);
+    for (const [, bp] of pages) await throttle(bp, 1);
   }
 }
 
@@ -63,7 +78,6 @@ export async function soak(h: Harness, bp: BenchPage, section: string): Promise<
   const games = GAMES.map((game) => game.page(h, bp.page));
   const first = games[0];
   await first.enter();
-  const before = await ticks(h, first, bp);
   await first.leaveToLobby();
   let from: PageCounts | null = null;
   for (let visit = 2; visit <= VISITS; visit++) {
@@ -73,9 +87,23 @@ export async function soak(h: Harness, bp: BenchPage, section: string): Promise<
     await g.leaveToLobby();
   }
   const to = await atLobby(bp);
-  await first.openFromLobby();
-  const after = await ticks(h, first, bp);
   if (!from) throw new Error(`the soak needs more than ${FROM} visits`);
+  // The first game's ticks after one visit, on a page of its own made now, against this page's.
+  const onePage = await benchPage(h);
+  let before: Ticks;
+  let after: Ticks;
+  try {
+    const once = first.game.page(h, onePage.page);
+    await once.enter();
+    await first.lobby.openTile(first.game.tile);
+    await feedConnections(h, 2);
+    [before, after] = await ticksInTurn(h, [
+      [once, onePage],
+      [first, bp],
+    ]);
+  } finally {
+    await closePage(onePage);
+  }
 
   const visits = VISITS - FROM;
   const perVisit = (a: number, b: number) => (b - a) / visits;
@@ -106,7 +134,7 @@ export async function soak(h: Harness, bp: BenchPage, section: string): Promise<
     { section, figure: `detached DOM nodes per visit (${from.detachedNodes} / ${to.detachedNodes})`, value: perVisit(from.detachedNodes, to.detachedNodes), unit: '', budget: 0, digits: 1 },
     {
       section,
-      figure: `${first.game.tile}'s event to screen p95 × floor after ${VISITS} visits over after 1 (${RUNS} × ${EVENTS} events: ${before.app.toFixed(1)} / ${before.floor.toFixed(1)} ms → ${after.app.toFixed(1)} / ${after.floor.toFixed(1)} ms; at p50 ${(after.p50 / before.p50).toFixed(2)}×)`,
+      figure: `${first.game.tile}'s event to screen p95 × floor after ${VISITS} visits over after 1 (${TICK_RUNS} × ${EVENTS} events a page, the pages in turn: ${before.app.toFixed(1)} / ${before.floor.toFixed(1)} ms → ${after.app.toFixed(1)} / ${after.floor.toFixed(1)} ms; at p50 ${(after.p50 / before.p50).toFixed(2)}×)`,
       value: slowdown,
       unit: '×',
       budget: SLOWDOWN_MOST,

@@ -83,6 +83,22 @@ describe('the content security policy of the built app', () => {
   });
 });
 
+/** Every script a build wrote, as one text. */
+async function scriptsOf(outDir: string): Promise<string> {
+  const assets = path.join(outDir, 'assets');
+  const files = (await readdir(assets)).filter((name) => name.endsWith('.js'));
+  return (await Promise.all(files.map((file) => readFile(path.join(assets, file), 'utf8')))).join('\n');
+}
+
+describe("the benchmark's look into the running animations", () => {
+  it('is in the browser-test build, and no production build carries it', async () => {
+    expect(await scriptsOf(path.join(ROOT, 'dist-e2e'))).toContain('__korvuAnimations');
+    const { code, output, outDir } = await build({ VITE_API_BASE_URL: API, VITE_EVENT_SERVER_URL: EVENTS });
+    expect(code, output).toBe(0);
+    expect(await scriptsOf(outDir)).not.toContain('__korvuAnimations');
+  });
+});
+
 describe('a production build refuses a server that is not https:', () => {
   const https = (key: string) => `${key} must be an https: URL in a production build`;
   it.each([

@@ -1,3 +1,5 @@
+import { inspectTicker } from './inspection';
+
 /** Where frames come from; the browser's by default, looked up on each call so fake timers take over. */
 export interface FrameSource {
   request(callback: (timestamp: number) => void): number;
@@ -149,3 +151,4 @@ function guarded(run: () => void): void {
 
 /** The frame loop every animation of the app runs on. */
 export const ticker = new Ticker();
+if (import.meta.env.MODE === 'e2e') inspectTicker(ticker);

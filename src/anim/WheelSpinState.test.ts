@@ -552,3 +552,77 @@ describe('WheelSpinState writes', () => {
     expect(framesWithWrites).toBeGreaterThanOrEqual(frameCount - 2);
   });
 });
+
+/**
+ * Frame times as the browser hands them over: 1000 / 60 ms apart from a start that differs page by
+ * page, each coarsened to 0.1 ms, up or down by a threshold that is fixed for each tenth (so a
+ * 1100 ms loop turn lasts 66 frames or 67, as the times fall).
+ */
+function browserFrameTimes(start: number): (frame: number) => number {
+  const threshold = (tenth: number) => {
+    let x = Math.imul(tenth ^ 0x9e3779b9, 0x85ebca6b);
+    x ^= x >>> 13;
+    x = Math.imul(x, 0xc2b2ae35);
+    return ((x ^ (x >>> 16)) >>> 0) / 2 ** 32;
+  };
+  return (frame) => {
+    const t = (start + (frame * 1000) / 60) * 10;
+    const tenth = Math.floor(t);
+    return (t - tenth > threshold(tenth) ? tenth + 1 : tenth) / 10;
+  };
+}
+
+describe('WheelSpinState at the browser frame times', () => {
+  const STARTS = Array.from({ length: 200 }, (_, i) => 1000 + 0.37 * i);
+
+  /** A wheel on frames at `start`'s times; `frame(k)` delivers the k-th and reports whether it wrote a new angle. */
+  function onBrowserFrames(start: number) {
+    const frames = new TestFrames();
+    const { wheel, angles } = makeWheel({ segmentCount: 12, ticker: new Ticker(frames) });
+    const at = browserFrameTimes(start);
+    let k = 0;
+    const frame = () => {
+      const writes = angles.length;
+      frames.now = at(k++);
+      frames.frame(0);
+      return angles.length === writes + 1 && angles.at(-1) !== angles.at(-2);
+    };
+    return { wheel, frames, frame };
+  }
+
+  it('turns on every frame of a round, from the start through the loop to rest on the result, whatever the frame times', () => {
+    for (const start of STARTS) {
+      const { wheel, frames, frame } = onBrowserFrames(start);
+      wheel.startWheel();
+      // The first frame is where the turn's time starts from: the wheel still shows 0 on it.
+      frame();
+      // The wheels start two seconds before the result is asked for, and loop until it comes.
+      for (let k = 1; k < 150; k++) expect(frame(), `frame ${k} from ${start}`).toBe(true);
+      wheel.stopWheel(7);
+      let spun = 0;
+      while (wheel.isTurning) {
+        expect(frame(), `frame ${spun} of the stop from ${start}`).toBe(true);
+        if (++spun > 600) throw new Error('never came to rest');
+      }
+      expect(fold(wheel.angle)).toBeCloseTo((7 / 12) * TURN, 9);
+      expect(frames.pending).toBe(0);
+    }
+  });
+
+  it('can stand at the same angle 600 frames (10 s) apart while it turns on every frame between', () => {
+    const cameRound = STARTS.filter((start) => {
+      const { wheel, frame } = onBrowserFrames(start);
+      wheel.startWheel();
+      let moved = 0;
+      let before = Number.NaN;
+      for (let k = 0; k <= 660; k++) {
+        if (frame() && k > 60) moved++;
+        if (k === 60) before = wheel.angle;
+      }
+      expect(moved).toBe(600);
+      return wheel.angle === before;
+    });
+    // Nine loop turns filled the 600 frames exactly: two looks 10 s apart saw one angle.
+    expect(cameRound.length).toBeGreaterThan(0);
+  });
+});

@@ -1,4 +1,5 @@
 import { AnimationController, type Animation, type AnimationStatus } from './AnimationController';
+import { forgetWheel, inspectWheel } from './inspection';
 import { ticker as appTicker, type Ticker } from './Ticker';
 
 const TURN = 2 * Math.PI;
@@ -86,6 +87,7 @@ export class WheelSpinState {
       controller.addListener(this.redraw);
     }
     this.redraw();
+    if (import.meta.env.MODE === 'e2e') inspectWheel(this);
   }
 
   get disposed(): boolean {
@@ -183,6 +185,7 @@ export class WheelSpinState {
   dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
+    if (import.meta.env.MODE === 'e2e') forgetWheel(this);
     this._controllerStart.dispose();
     this._controllerFinish.dispose();
     this._controllerMiddle.dispose();

@@ -27,7 +27,7 @@ async function atLobby(bp: BenchPage): Promise<PageCounts> {
 }
 
 /** Runs of countdown events on each of the two pages, taken in turn. */
-const TICK_RUNS = 5;
+const TICK_RUNS = 10;
 
 interface Ticks {
   p95: number;

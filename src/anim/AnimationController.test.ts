@@ -43,6 +43,33 @@ describe('AnimationController', () => {
     expect(values.filter((v, i) => i === 0 || v !== values[i - 1])).toEqual(expected);
   });
 
+  it.each([
+    // The first frame is where the run's time starts from.
+    ['a frame 30 ms past the end', [16, 40, 40, 50], 0.3],
+    ['a frame on the end itself', [16, 50, 50], 0],
+    ['a stall of two and a half runs', [16, 250], 0.5],
+  ])('tells how far the completing frame ran past the end, whole runs left out: %s', (_, steps, overrun) => {
+    const { frames, controller } = setUp(100);
+    controller.forward();
+    for (const ms of steps) frames.frame(ms);
+    expect(controller.status).toBe('completed');
+    expect(controller.overrun).toBeCloseTo(overrun, 12);
+  });
+
+  it('a run started from the overrun ends one duration after the last one did, not a frame later', () => {
+    const { frames, controller } = setUp(100);
+    const ends: number[] = [];
+    controller.addStatusListener((status) => {
+      if (status !== 'completed') return;
+      ends.push(frames.now);
+      if (ends.length < 4) controller.forward(controller.overrun);
+    });
+    controller.forward();
+    frames.run(480, 30);
+    // Frames every 30 ms from 30: each run ends on the first frame at or past 30 + a whole 100 ms.
+    expect(ends).toEqual([150, 240, 330, 450]);
+  });
+
   it('completes at once, without frames, when asked to run forward from 1', () => {
     const { frames, controller, statuses } = setUp();
     controller.forward(1);

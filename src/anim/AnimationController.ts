@@ -26,6 +26,7 @@ export class AnimationController implements Animation {
   private _status: AnimationStatus = 'dismissed';
   private _reportedStatus: AnimationStatus = 'dismissed';
   private _from = 0;
+  private _overrun = 0;
   private _subscription: TickerSubscription | null = null;
   private _muted = false;
   private _disposed = false;
@@ -44,6 +45,15 @@ export class AnimationController implements Animation {
 
   get status(): AnimationStatus {
     return this._status;
+  }
+
+  /**
+   * How far the frame that completed the last run reached past its end, as a share of the
+   * duration, whole runs left out (0 up to 1). A run started from it loses none of that frame's
+   * time, so runs in a row last their duration each, not a whole number of frames.
+   */
+  get overrun(): number {
+    return this._overrun;
   }
 
   get isAnimating(): boolean {
@@ -80,6 +90,7 @@ export class AnimationController implements Animation {
     this._stopTicking();
     if (from !== undefined) this._setValue(clamp01(from));
     if (this._value >= 1) {
+      this._overrun = 0;
       this._status = 'completed';
       this._checkStatus();
       return;
@@ -119,6 +130,7 @@ export class AnimationController implements Animation {
     const done = elapsedMs >= remaining;
     this._value = done ? 1 : this._from + (1 - this._from) * (elapsedMs / remaining);
     if (done) {
+      this._overrun = ((elapsedMs - remaining) % this.durationMs) / this.durationMs;
       this._stopTicking();
       this._status = 'completed';
     }

@@ -52,7 +52,7 @@ function framesUntil(done: () => boolean, maxMs = 20_000): number {
 
 /** Time from the start of the approach to the hand-over to the last turn, in 16 ms frames. */
 function approachMs(wheel: WheelSpinState): number {
-  framesUntil(() => wheel.wheelPhase === 1);
+  framesUntil(() => wheel.wheelPhase >= 1);
   return 16 * framesUntil(() => wheel.wheelPhase === 2);
 }
 
@@ -161,7 +161,7 @@ describe('WheelSpinState', () => {
     const { wheel, angles } = makeWheel();
     wheel.startWheel();
     wheel.stopWheel(index);
-    framesUntil(() => wheel.wheelPhase === 1);
+    framesUntil(() => wheel.wheelPhase >= 1);
     let approachMax = 0;
     let approachFrames = 0;
     framesUntil(() => {
@@ -174,7 +174,8 @@ describe('WheelSpinState', () => {
     expect(target - approachMax).toBeLessThanOrEqual(FRAME_TURN + 1e-12);
     // The frame of the hand-over draws the target itself, not the approach's overshoot.
     expect(angles.at(-1)).toBe(target * TURN);
-    if (index === 0) expect(approachFrames).toBe(1);
+    // Index 0 lies where the loop turn ends: the last turn starts on that very frame.
+    if (index === 0) expect(approachFrames).toBe(0);
     framesUntil(() => still(wheel));
     expect(wheel.angle).toBe(target * TURN + TURN);
   });
@@ -353,7 +354,7 @@ describe('WheelSpinState', () => {
           phases.add(wheel.wheelPhase);
           return wheel.wheelPhase === 2 && still(wheel);
         });
-        expect([...phases]).toEqual([0, 1, 2]);
+        expect([...phases]).toEqual(index === 0 ? [0, 2] : [0, 1, 2]);
         expect(wheel.restAngle).toBe((index / 10) * TURN);
         // The last turn is one full anticlockwise turn that begins and ends at the rest angle.
         expect(wheel.angle).toBe((index / 10) * TURN - TURN);
@@ -402,7 +403,7 @@ describe('WheelSpinState, mirrored', () => {
       phases.add(mirrored.wheel.wheelPhase);
       return still(mirrored.wheel);
     });
-    expect([...phases]).toEqual([0, 1, 2]);
+    expect([...phases]).toEqual(index === 0 ? [0, 2] : [0, 1, 2]);
     expect(mirrored.angles).toEqual(clockwise.angles.map((a) => -a));
     expect(mirrored.wheel.restAngle).toBe((index / 10) * TURN);
     expect(fold(mirrored.wheel.angle)).toBeCloseTo(fold((-index / 10) * TURN), 12);
@@ -575,7 +576,7 @@ function browserFrameTimes(start: number): (frame: number) => number {
 describe('WheelSpinState at the browser frame times', () => {
   const STARTS = Array.from({ length: 200 }, (_, i) => 1000 + 0.37 * i);
 
-  /** A wheel on frames at `start`'s times; `frame(k)` delivers the k-th and reports whether it wrote a new angle. */
+  /** A wheel on frames at `start`'s times; `frame()` delivers the next and reports whether it wrote a new angle. */
   function onBrowserFrames(start: number) {
     const frames = new TestFrames();
     const { wheel, angles } = makeWheel({ segmentCount: 12, ticker: new Ticker(frames) });
@@ -587,8 +588,23 @@ describe('WheelSpinState at the browser frame times', () => {
       frames.frame(0);
       return angles.length === writes + 1 && angles.at(-1) !== angles.at(-2);
     };
-    return { wheel, frames, frame };
+    return { wheel, frames, angles, frame };
   }
+
+  it('loops at an even speed: each frame turns it by its own time, across every turn\'s end', () => {
+    for (const start of STARTS) {
+      const { wheel, frames, angles, frame } = onBrowserFrames(start);
+      wheel.startWheel();
+      frame();
+      let last = frames.now;
+      for (let k = 1; k < 700; k++) {
+        frame();
+        const expected = ((frames.now - last) / TURN_MS) * TURN;
+        last = frames.now;
+        expect(step(angles.at(-2)!, angles.at(-1)!), `frame ${k} from ${start}`).toBeCloseTo(expected, 9);
+      }
+    }
+  });
 
   it('turns on every frame of a round, from the start through the loop to rest on the result, whatever the frame times', () => {
     for (const start of STARTS) {
@@ -609,20 +625,16 @@ describe('WheelSpinState at the browser frame times', () => {
     }
   });
 
-  it('can stand at the same angle 600 frames (10 s) apart while it turns on every frame between', () => {
-    const cameRound = STARTS.filter((start) => {
+  it('never stands at the same angle 600 frames (10 s) apart, as its turns last their time and not a whole number of frames', () => {
+    for (const start of STARTS) {
       const { wheel, frame } = onBrowserFrames(start);
       wheel.startWheel();
-      let moved = 0;
       let before = Number.NaN;
       for (let k = 0; k <= 660; k++) {
-        if (frame() && k > 60) moved++;
+        frame();
         if (k === 60) before = wheel.angle;
       }
-      expect(moved).toBe(600);
-      return wheel.angle === before;
-    });
-    // Nine loop turns filled the 600 frames exactly: two looks 10 s apart saw one angle.
-    expect(cameRound.length).toBeGreaterThan(0);
+      expect(step(before, wheel.angle), `from ${start}`).toBeCloseTo((100 / TURN_MS) * TURN, 1);
+    }
   });
 });

@@ -198,16 +198,17 @@ export class WheelSpinState {
       : { get value() { return controller.value; } };
   }
 
+  /** Each turn takes up where the last one's frame ran past its end: the wheel turns evenly. */
   private readonly _onStartStatus = (status: AnimationStatus): void => {
     if (status !== 'completed' || !this.isSpinning) return;
+    const carried = this._controllerStart.overrun;
     if (this.resultArrived) {
       this.wheelPhase = 1;
       this._controllerStart.stop();
-      this._controllerMiddle.forward(0);
+      this._controllerMiddle.forward(carried);
       this.redraw();
     } else {
-      this._controllerStart.reset();
-      this._controllerStart.forward();
+      this._controllerStart.forward(carried);
     }
   };
 
@@ -232,8 +233,7 @@ export class WheelSpinState {
       this._handOver(target);
     } else if (progress >= 1) {
       this._approachLaps += 1;
-      this._controllerMiddle.reset();
-      this._controllerMiddle.forward();
+      this._controllerMiddle.forward(this._controllerMiddle.overrun);
     }
   };
 

@@ -34,6 +34,8 @@ interface Ticks {
   p50: number;
   app: number;
   floor: number;
+  appP50: number;
+  floorP50: number;
 }
 
 /**
@@ -59,6 +61,8 @@ async function ticksInTurn(h: Harness, pages: readonly (readonly [GamePage, Benc
       p50: percentile(app, 0.5) / percentile(floor, 0.5),
       app: percentile(app, 0.95),
       floor: percentile(floor, 0.95),
+      appP50: percentile(app, 0.5),
+      floorP50: percentile(floor, 0.5),
     }));
   } finally {
     for (const [, bp] of pages) await throttle(bp, 1);
@@ -72,7 +76,8 @@ const MiB = (bytes: number) => bytes / 1024 / 1024;
  * An evening of play: round trips between the lobby and each game in turn, through the games'
  * own exit dialogs. Nothing of a visit may outlast it: from the tenth visit on, the heap after GC,
  * the DOM, its listeners, the pending timers and the detached nodes stay where they were, and a
- * countdown event is drawn as fast after the last visit as after the first (as a ratio to its floor).
+ * countdown event is drawn as fast after the last visit as after the first (as a ratio to its
+ * floor, at p95 and at p50).
  */
 export async function soak(h: Harness, bp: BenchPage, section: string): Promise<Row[]> {
   const games = GAMES.map((game) => game.page(h, bp.page));
@@ -109,7 +114,6 @@ export async function soak(h: Harness, bp: BenchPage, section: string): Promise<
   const perVisit = (a: number, b: number) => (b - a) / visits;
   const timers = (c: PageCounts) => c.pendingTimeouts + c.intervals;
   const noise = Math.max(Math.abs(from.heapAgain - from.heap), Math.abs(to.heapAgain - to.heap));
-  const slowdown = after.p95 / before.p95;
   const label = `${FROM} / ${VISITS}`;
   return [
     {
@@ -134,8 +138,17 @@ export async function soak(h: Harness, bp: BenchPage, section: string): Promise<
     { section, figure: `detached DOM nodes per visit (${from.detachedNodes} / ${to.detachedNodes})`, value: perVisit(from.detachedNodes, to.detachedNodes), unit: '', budget: 0, digits: 1 },
     {
       section,
-      figure: `${first.game.tile}'s event to screen p95 × floor after ${VISITS} visits over after 1 (${TICK_RUNS} × ${EVENTS} events a page, the pages in turn: ${before.app.toFixed(1)} / ${before.floor.toFixed(1)} ms → ${after.app.toFixed(1)} / ${after.floor.toFixed(1)} ms; at p50 ${(after.p50 / before.p50).toFixed(2)}×)`,
-      value: slowdown,
+      figure: `${first.game.tile}'s event to screen p95 × floor after ${VISITS} visits over after 1 (${TICK_RUNS} × ${EVENTS} events a page, the pages in turn: ${before.app.toFixed(1)} / ${before.floor.toFixed(1)} ms → ${after.app.toFixed(1)} / ${after.floor.toFixed(1)} ms)`,
+      value: after.p95 / before.p95,
+      unit: '×',
+      budget: SLOWDOWN_MOST,
+      digits: 2,
+    },
+    {
+      section,
+      // The tail is mostly a tick's wait for the next frame, which hides work added to every tick: the middle shows it.
+      figure: `${first.game.tile}'s event to screen p50 × floor after ${VISITS} visits over after 1 (the same events: ${before.appP50.toFixed(1)} / ${before.floorP50.toFixed(1)} ms → ${after.appP50.toFixed(1)} / ${after.floorP50.toFixed(1)} ms)`,
+      value: after.p50 / before.p50,
       unit: '×',
       budget: SLOWDOWN_MOST,
       digits: 2,

@@ -107,9 +107,9 @@ async function stillEvidence(bp: BenchPage, run: Frames): Promise<string> {
 
 /**
  * Gaps between further looks at a run that ended where it started: uneven, and far shorter than a
- * turn. A loop turn lasts a whole number of frames (a 1100 ms turn 66 or 67 at 60 Hz), so nine of
- * them can fill the 10 s run to the frame, and a wheel that turned all along stands at the very
- * angle it started at: two looks that far apart cannot tell it from one that stood still.
+ * turn. A motion that repeats can stand at the end where it stood at the start (loop turns that
+ * lasted a whole number of frames did: nine 1100 ms turns of 66 or 67 frames filled the 10 s run
+ * to the frame), and two looks that far apart cannot tell it from one that stood still.
  */
 const LOOKS_AGAIN_MS = [137, 114, 138] as const;
 

@@ -136,8 +136,10 @@ async function recordMotion(g: GamePage, bp: BenchPage, ms: number, vsync: numbe
   const requests = await probe<{ appFrameRequests: number }>(bp.page, 'counters');
   const run = await recordFrames(bp, ms, vsync);
   const after = await g.motion();
-  if (before.length > 0 && !same(before, after)) return { ...run, cameRound: false };
-  if (before.length > 0 && (await movesAgain(g, after))) return { ...run, cameRound: true };
+  if (before.length > 0) {
+    if (!same(before, after)) return { ...run, cameRound: false };
+    if (await movesAgain(g, after)) return { ...run, cameRound: true };
+  }
   const made = (await probe<{ appFrameRequests: number }>(bp.page, 'counters')).appFrameRequests - requests.appFrameRequests;
   throw new Error(
     `${g.game.animation}: nothing moved in ${ms} ms: ${before.join(', ')} then ${after.join(', ')}; ` +

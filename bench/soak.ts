@@ -29,14 +29,18 @@ async function atLobby(bp: BenchPage): Promise<PageCounts> {
 /** Runs of countdown events on each of the two pages, taken in turn. */
 const TICK_RUNS = 10;
 
-interface Ticks {
-  p95: number;
-  p50: number;
+/** The app's and the floor's time to screen at one quantile, in ms. */
+interface AtQuantile {
   app: number;
   floor: number;
-  appP50: number;
-  floorP50: number;
 }
+
+interface Ticks {
+  p95: AtQuantile;
+  p50: AtQuantile;
+}
+
+const overFloor = ({ app, floor }: AtQuantile) => app / floor;
 
 /**
  * The first game's countdown events, throttled, on two pages in turn, run by run: the p95 (and
@@ -56,14 +60,8 @@ async function ticksInTurn(h: Harness, pages: readonly (readonly [GamePage, Benc
         samples[i].floor.push(...events.floor);
       }
     }
-    return samples.map(({ app, floor }) => ({
-      p95: percentile(app, 0.95) / percentile(floor, 0.95),
-      p50: percentile(app, 0.5) / percentile(floor, 0.5),
-      app: percentile(app, 0.95),
-      floor: percentile(floor, 0.95),
-      appP50: percentile(app, 0.5),
-      floorP50: percentile(floor, 0.5),
-    }));
+    const at = (app: number[], floor: number[], q: number) => ({ app: percentile(app, q), floor: percentile(floor, q) });
+    return samples.map(({ app, floor }) => ({ p95: at(app, floor, 0.95), p50: at(app, floor, 0.5) }));
   } finally {
     for (const [, bp] of pages) await throttle(bp, 1);
   }
@@ -136,22 +134,18 @@ export async function soak(h: Harness, bp: BenchPage, section: string): Promise<
     { section, figure: `DOM event listeners per visit (${from.listeners} / ${to.listeners})`, value: perVisit(from.listeners, to.listeners), unit: '', budget: 0, digits: 1 },
     { section, figure: `pending timers per visit (${timers(from)} / ${timers(to)})`, value: perVisit(timers(from), timers(to)), unit: '', budget: 0, digits: 2 },
     { section, figure: `detached DOM nodes per visit (${from.detachedNodes} / ${to.detachedNodes})`, value: perVisit(from.detachedNodes, to.detachedNodes), unit: '', budget: 0, digits: 1 },
-    {
-      section,
-      figure: `${first.game.tile}'s event to screen p95 × floor after ${VISITS} visits over after 1 (${TICK_RUNS} × ${EVENTS} events a page, the pages in turn: ${before.app.toFixed(1)} / ${before.floor.toFixed(1)} ms → ${after.app.toFixed(1)} / ${after.floor.toFixed(1)} ms)`,
-      value: after.p95 / before.p95,
-      unit: '×',
-      budget: SLOWDOWN_MOST,
-      digits: 2,
-    },
-    {
-      section,
-      // The tail is mostly a tick's wait for the next frame, which hides work added to every tick: the middle shows it.
-      figure: `${first.game.tile}'s event to screen p50 × floor after ${VISITS} visits over after 1 (the same events: ${before.appP50.toFixed(1)} / ${before.floorP50.toFixed(1)} ms → ${after.appP50.toFixed(1)} / ${after.floorP50.toFixed(1)} ms)`,
-      value: after.p50 / before.p50,
-      unit: '×',
-      budget: SLOWDOWN_MOST,
-      digits: 2,
-    },
+    ...(['p95', 'p50'] as const).map((q) => {
+      const [b, a] = [before[q], after[q]];
+      const events = q === 'p95' ? `${TICK_RUNS} × ${EVENTS} events a page, the pages in turn` : 'the same events';
+      return {
+        section,
+        // p50 too: the tail is mostly a tick's wait for the next frame, which hides work added to every tick.
+        figure: `${first.game.tile}'s event to screen ${q} × floor after ${VISITS} visits over after 1 (${events}: ${b.app.toFixed(1)} / ${b.floor.toFixed(1)} ms → ${a.app.toFixed(1)} / ${a.floor.toFixed(1)} ms)`,
+        value: overFloor(a) / overFloor(b),
+        unit: '×',
+        budget: SLOWDOWN_MOST,
+        digits: 2,
+      };
+    }),
   ];
 }

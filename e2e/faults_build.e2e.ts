@@ -83,12 +83,15 @@ describe('the content security policy of the built app', () => {
   });
 });
 
-/** Every script a build wrote, as one text. */
-async function scriptsOf(outDir: string): Promise<string> {
+/** The text of every file of `outDir/assets` whose name ends in `ext`. */
+async function assetTexts(outDir: string, ext: string): Promise<string[]> {
   const assets = path.join(outDir, 'assets');
-  const files = (await readdir(assets)).filter((name) => name.endsWith('.js'));
-  return (await Promise.all(files.map((file) => readFile(path.join(assets, file), 'utf8')))).join('\n');
+  const files = (await readdir(assets)).filter((name) => name.endsWith(ext));
+  return Promise.all(files.map((file) => readFile(path.join(assets, file), 'utf8')));
 }
+
+/** Every script a build wrote, as one text. */
+const scriptsOf = async (outDir: string) => (await assetTexts(outDir, '.js')).join('\n');
 
 describe("the benchmark's look into the running animations", () => {
   it('is in the browser-test build, and no production build carries it', async () => {
@@ -117,12 +120,10 @@ describe('a production build refuses a server that is not https:', () => {
 
 /** Each rule of the built stylesheets of `outDir` as its declarations (property → value). */
 async function cssRules(outDir: string): Promise<Map<string, string>[]> {
-  const assets = path.join(outDir, 'assets');
-  const files = (await readdir(assets)).filter((name) => name.endsWith('.css'));
-  expect(files.length).toBeGreaterThan(0);
+  const sheets = await assetTexts(outDir, '.css');
+  expect(sheets.length).toBeGreaterThan(0);
   const rules: Map<string, string>[] = [];
-  for (const file of files) {
-    const css = await readFile(path.join(assets, file), 'utf8');
+  for (const css of sheets) {
     // Minified: a rule's body is what lies between a "{" and the next "}".
     for (const [, body] of css.matchAll(/\{([^{}]*)\}/g)) {
       rules.push(new Map(body.split(';').filter((d) => d.includes(':')).map((d) => [d.slice(0, d.indexOf(':')).trim(), d.slice(d.indexOf(':') + 1).trim()])));

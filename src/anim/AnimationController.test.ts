@@ -56,13 +56,13 @@ describe('AnimationController', () => {
     expect(controller.overrun).toBeCloseTo(overrun, 12);
   });
 
-  it('a run started from the overrun ends one duration after the last one did, not a frame later', () => {
+  it('a repeated run ends one duration after the last one did, not a frame later', () => {
     const { frames, controller } = setUp(100);
     const ends: number[] = [];
     controller.addStatusListener((status) => {
       if (status !== 'completed') return;
       ends.push(frames.now);
-      if (ends.length < 4) controller.forward(controller.overrun);
+      if (ends.length < 4) controller.repeat();
     });
     controller.forward();
     frames.run(480, 30);

@@ -103,6 +103,11 @@ export class AnimationController implements Animation {
     this._checkStatus();
   }
 
+  /** Runs again from the start, taking up the time the last run's completing frame ran past its end. */
+  repeat(): void {
+    this.forward(this._overrun);
+  }
+
   /** Stops where it stands; the status stays as it was. */
   stop(): void {
     this._stopTicking();

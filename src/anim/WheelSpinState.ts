@@ -201,14 +201,14 @@ export class WheelSpinState {
   /** Each turn takes up where the last one's frame ran past its end: the wheel turns evenly. */
   private readonly _onStartStatus = (status: AnimationStatus): void => {
     if (status !== 'completed' || !this.isSpinning) return;
-    const carried = this._controllerStart.overrun;
     if (this.resultArrived) {
       this.wheelPhase = 1;
       this._controllerStart.stop();
-      this._controllerMiddle.forward(carried);
+      // The approach turns at the loop's speed: it takes up the loop turn's overrun as its own.
+      this._controllerMiddle.forward(this._controllerStart.overrun);
       this.redraw();
     } else {
-      this._controllerStart.forward(carried);
+      this._controllerStart.repeat();
     }
   };
 
@@ -233,7 +233,7 @@ export class WheelSpinState {
       this._handOver(target);
     } else if (progress >= 1) {
       this._approachLaps += 1;
-      this._controllerMiddle.forward(this._controllerMiddle.overrun);
+      this._controllerMiddle.repeat();
     }
   };
 

@@ -33,7 +33,7 @@ export function useFrameAnimation(durationMs: number, onFrame: (progress: number
     const offValue = controller.addListener(() => latest.current.onFrame(controller.value));
     const offStatus = controller.addStatusListener((status) => {
       if (status !== 'completed') return;
-      if (latest.current.options.repeat) controller.forward(controller.overrun);
+      if (latest.current.options.repeat) controller.repeat();
       else latest.current.options.onDone?.();
     });
     latest.current.onFrame(0);
